@@ -1,0 +1,117 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createGateway, type Gateway, type GatewaySettings } from '../gateway/src/server';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+/** Serves the web export, with every unknown path falling back to index.html (client routes). */
+export function startStatic(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const base = resolve(dir);
+  const server: Server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(base, path));
+    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(base, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((res) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      res({
+        url: `http://127.0.0.1:${port}`,
+        close: () =>
+          new Promise<void>((r) => {
+            server.close(() => r());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+export interface App {
+  gateway: Gateway;
+  webUrl: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Starts the gateway again on its port after `stopGateway`. */
+  startGateway(): Promise<void>;
+  stopGateway(): Promise<void>;
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** One gateway on the port the web export was built for, the static server and a phone-sized page. */
+export async function startApp(settings: Partial<GatewaySettings> = {}): Promise<App> {
+  const dist = process.env.E2E_DIST;
+  const port = Number(process.env.E2E_GATEWAY_PORT);
+  const exe = process.env.CHROMIUM_PATH;
+  if (!dist || !port || !exe) throw new Error('run browser tests through npm run e2e');
+  let gateway = createGateway({ settings });
+  await gateway.listen(port);
+  const web = await startStatic(dist);
+  const browser = await chromium.launch({
+    executablePath: exe,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
+  let running = true;
+  return {
+    get gateway() {
+      return gateway;
+    },
+    webUrl: web.url,
+    browser,
+    context,
+    page,
+    async startGateway() {
+      if (running) return;
+      gateway = createGateway({ settings });
+      await gateway.listen(port);
+      running = true;
+    },
+    async stopGateway() {
+      if (!running) return;
+      await gateway.close();
+      running = false;
+    },
+    async screenshot(name: string) {
+      const out = resolve('e2e', 'screenshots', `${name}.png`);
+      await page.screenshot({ path: out });
+      return out;
+    },
+    async close() {
+      await browser.close();
+      await web.close();
+      if (running) await gateway.close();
+    },
+  };
+}

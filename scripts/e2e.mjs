@@ -1,0 +1,66 @@
+// Browser tests: builds the web export against a gateway port chosen here, then runs e2e/*.test.ts
+// with node's test runner. Each test file starts its own gateway and static server (e2e/harness.ts).
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+import { findChromium } from './chromium.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'e2e: no Chromium found. Install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its executable.',
+  );
+  process.exit(1);
+}
+
+function freePort() {
+  return new Promise((res, rej) => {
+    const s = createServer();
+    s.once('error', rej);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => res(port));
+    });
+  });
+}
+
+const dist = join(root, 'dist-e2e');
+const portFile = join(dist, '.gateway-port');
+// E2E_SKIP_BUILD=1 reuses the last export, which only works with the port it was built for.
+const reuse =
+  process.env.E2E_SKIP_BUILD === '1' && existsSync(join(dist, 'index.html')) && existsSync(portFile);
+const gatewayPort = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
+const env = {
+  ...process.env,
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_PUBLIC_GATEWAY_URL: `http://127.0.0.1:${gatewayPort}`,
+  EXPO_PUBLIC_WEB_HOST: `http://127.0.0.1:${gatewayPort}`,
+};
+
+if (!reuse) {
+  console.log(`e2e: building the web export for gateway port ${gatewayPort}`);
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) {
+    console.error('e2e: the web export failed');
+    process.exit(build.status ?? 1);
+  }
+  writeFileSync(portFile, String(gatewayPort));
+}
+
+const files = readdirSync(join(root, 'e2e'))
+  .filter((f) => f.endsWith('.test.ts'))
+  .filter((f) => !process.argv[2] || f.includes(process.argv[2]))
+  .map((f) => join('e2e', f));
+const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+  cwd: root,
+  env: { ...env, CHROMIUM_PATH: chromium, E2E_DIST: dist, E2E_GATEWAY_PORT: String(gatewayPort) },
+  stdio: 'inherit',
+});
+process.exit(run.status ?? 1);

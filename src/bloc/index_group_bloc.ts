@@ -1,0 +1,48 @@
+import { ReplaySubject } from 'rxjs';
+import { Tripe, TripeCount } from '../common/model/tripe';
+import { NewsIndexP } from '../provider/news_index_p';
+
+/** The circles of the recommend feed's strip with their follow state, app-wide. */
+export class GroupBloc {
+  private static _list: Tripe[] | null = null;
+  private static _sub: ReplaySubject<Tripe[]> | null = null;
+
+  static get list(): Tripe[] {
+    if (!GroupBloc._list) GroupBloc._list = [];
+    return GroupBloc._list;
+  }
+
+  static set list(value: Tripe[]) {
+    GroupBloc._list = value;
+  }
+
+  static get sub(): ReplaySubject<Tripe[]> {
+    if (!GroupBloc._sub) GroupBloc._sub = new ReplaySubject<Tripe[]>(1);
+    return GroupBloc._sub;
+  }
+
+  /** Reloads the circles for the signed-in user; a failed load leaves an empty list. */
+  static async follow(): Promise<void> {
+    const p = new NewsIndexP();
+    await p.getTribeList();
+    GroupBloc.list = p.tribeList;
+    GroupBloc.sub.next(GroupBloc.list);
+  }
+
+  /** After a logout: nothing is followed any more. */
+  static unfollow(): void {
+    for (const t of GroupBloc.list) GroupBloc.mark(t, 'unfollow');
+    GroupBloc.sub.next(GroupBloc.list);
+  }
+
+  static notify(id: string, follow: string): void {
+    for (const t of GroupBloc.list) if (t.id === id) GroupBloc.mark(t, follow);
+    GroupBloc.sub.next(GroupBloc.list);
+  }
+
+  // A circle that came without its counter record gets one, so its follow state has a place.
+  private static mark(t: Tripe, follow: string): void {
+    if (!t.count) t.count = new TripeCount();
+    t.count.follow = follow;
+  }
+}

@@ -1,0 +1,37 @@
+/** Keys whose values never reach the console. */
+export const SECRET_KEYS: ReadonlySet<string> = new Set([
+  'token',
+  'accessToken',
+  'formToken',
+  'validateCode',
+  'mobile',
+]);
+
+export const MASK = '***';
+
+function maskValue(value: unknown, depth: number): unknown {
+  if (depth > 20 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] = SECRET_KEYS.has(k) && v !== null && v !== undefined && v !== '' ? MASK : maskValue(v, depth + 1);
+  }
+  return out;
+}
+
+/** A printable copy of a value (or of a JSON text) with the secret keys' values masked. */
+export function maskSecrets(value: unknown): string {
+  let v = value;
+  if (typeof value === 'string') {
+    try {
+      v = JSON.parse(value);
+    } catch {
+      return value;
+    }
+  }
+  try {
+    return JSON.stringify(maskValue(v, 0)) ?? String(v);
+  } catch {
+    return String(v);
+  }
+}

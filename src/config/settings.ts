@@ -1,0 +1,44 @@
+import Constants from 'expo-constants';
+
+/** Build settings, fixed when the app is built (see app.config.ts). */
+export interface AppSettings {
+  appEnv: string;
+  gatewayUrl: string;
+  testGatewayUrl: string;
+  webHost: string;
+  siteId: string;
+  objectStoreUrl: string;
+  aliAuthKeyIos: string;
+  aliAuthKeyAndroid: string;
+}
+
+const devGateway = 'http://127.0.0.1:8787';
+
+const defaults: AppSettings = {
+  appEnv: 'development',
+  gatewayUrl: devGateway,
+  testGatewayUrl: devGateway,
+  webHost: devGateway,
+  siteId: '100001',
+  objectStoreUrl: `${devGateway}/oss`,
+  aliAuthKeyIos: '',
+  aliAuthKeyAndroid: '',
+};
+
+function readExtra(): Partial<AppSettings> {
+  const extra: unknown = Constants.expoConfig?.extra?.settings;
+  if (extra === null || typeof extra !== 'object') return {};
+  const out: Partial<AppSettings> = {};
+  for (const key of Object.keys(defaults) as (keyof AppSettings)[]) {
+    const value = (extra as Record<string, unknown>)[key];
+    if (typeof value === 'string') out[key] = value;
+  }
+  return out;
+}
+
+export const settings: AppSettings = { ...defaults, ...readExtra() };
+
+/** Release builds set EXPO_PUBLIC_APP_ENV=production; everything else counts as development. */
+export function isDevBuild(): boolean {
+  return settings.appEnv !== 'production';
+}

@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+
+/** How a dialog's page enters. */
+export const EzDialogAnim = {
+  scale: 'scale',
+  fromLeft: 'fromLeft',
+  fromRight: 'fromRight',
+  fromBottom: 'fromBottom',
+  fromTop: 'fromTop',
+  none: 'none',
+} as const;
+export type EzDialogAnim = (typeof EzDialogAnim)[keyof typeof EzDialogAnim];
+
+/** One dialog on screen, in the order they were opened (last is on top). */
+export interface OpenDialog {
+  readonly key: number;
+  readonly dialog: EzAsDialog<unknown>;
+}
+
+type Closer = (value: unknown) => void;
+
+let openDialogs: readonly OpenDialog[] = [];
+const closers = new Map<EzAsDialog<unknown>, Closer>();
+const listeners = new Set<() => void>();
+let nextKey = 1;
+
+function setOpen(next: readonly OpenDialog[]): void {
+  openDialogs = next;
+  for (const l of [...listeners]) l();
+}
+
+/** What DialogHost renders; a new array on every change (useSyncExternalStore snapshot). */
+export const dialogStack = {
+  get: (): readonly OpenDialog[] => openDialogs,
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  /** Closes the top dialog with null, as a barrier tap or the back key does; false when none is open. */
+  closeTop(): boolean {
+    const top = openDialogs[openDialogs.length - 1];
+    if (!top) return false;
+    top.dialog.close(null);
+    return true;
+  },
+};
+
+export interface EzAsDialogOptions {
+  context?: unknown;
+  body: ReactNode;
+  entryAnim?: EzDialogAnim;
+}
+
+/**
+ * A dialog shown by the DialogHost at the app root. Built, shown once and closed once; T is the
+ * value it is closed with (null for dissmiss, the barrier or the back key).
+ */
+export class EzAsDialog<T = unknown> {
+  /** Opaque caller context, kept for callers that pass the current navigator context. */
+  context: unknown;
+  body: ReactNode;
+  entryAnim: EzDialogAnim;
+  isDissmisedBySystem = false;
+  private shown?: Promise<T | null>;
+
+  constructor({ context, body, entryAnim = EzDialogAnim.scale }: EzAsDialogOptions) {
+    this.context = context;
+    this.body = body;
+    this.entryAnim = entryAnim;
+  }
+
+  /** Shows the dialog; settles with the closing value once the closed flag is set. */
+  show(): Promise<T | null> {
+    if (this.shown) return this.shown;
+    // Closed before it was ever shown: nothing to put on screen.
+    if (this.isDissmisedBySystem) return (this.shown = Promise.resolve(null));
+    this.shown = new Promise<T | null>((resolve) => {
+      const self = this as EzAsDialog<unknown>;
+      closers.set(self, (value) => resolve(value as T | null));
+      setOpen([...openDialogs, { key: nextKey++, dialog: self }]);
+    });
+    return this.shown;
+  }
+
+  /** Closes this dialog unless it is already closed; never touches other dialogs. */
+  dissmiss(): void {
+    if (this.isDissmisedBySystem) {
+      console.log(`isDissmisedBySystem=${this.isDissmisedBySystem},已关闭`);
+      return;
+    }
+    this.close(null);
+  }
+
+  /** Closes with a value, for bodies that answer (a choice, a confirmation); no-op once closed. */
+  close(value: T | null): void {
+    if (this.isDissmisedBySystem) return;
+    this.isDissmisedBySystem = true;
+    const self = this as EzAsDialog<unknown>;
+    const finish = closers.get(self);
+    closers.delete(self);
+    if (openDialogs.some((d) => d.dialog === self)) setOpen(openDialogs.filter((d) => d.dialog !== self));
+    finish?.(value);
+  }
+}

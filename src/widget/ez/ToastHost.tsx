@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { argb, sp, w } from '../../common/utils/screen';
+import { EzToast } from './EzToast';
+
+const FADE_MS = 150;
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The app's toast layer: mount once as the last child of the root view. A new toast replaces the one
+ * still showing; touches always go through to the page below.
+ */
+export function ToastHost(): React.JSX.Element | null {
+  // Re-render on rotation / resize so the w() sizes follow the window.
+  useWindowDimensions();
+  const [text, setText] = useState<string | null>(null);
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    let fadeOutTimer: ReturnType<typeof setTimeout> | undefined;
+    let hideTimer: ReturnType<typeof setTimeout> | undefined;
+    const fade = (toValue: number) =>
+      Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver }).start();
+
+    const unsubscribe = EzToast.subscribe((next) => {
+      clearTimeout(fadeOutTimer);
+      clearTimeout(hideTimer);
+      opacity.stopAnimation();
+      setText(next);
+      fade(1);
+      fadeOutTimer = setTimeout(() => fade(0), EzToast.duration - FADE_MS);
+      // Removal runs on its own timer so the toast goes on time even if an animation is cut short.
+      hideTimer = setTimeout(() => setText(null), EzToast.duration);
+    });
+    return () => {
+      unsubscribe();
+      clearTimeout(fadeOutTimer);
+      clearTimeout(hideTimer);
+      opacity.stopAnimation();
+    };
+  }, [opacity]);
+
+  if (text === null) return null;
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <Animated.View
+        style={[
+          {
+            height: w(30),
+            marginBottom: w(100),
+            paddingHorizontal: w(10),
+            borderRadius: w(2),
+            backgroundColor: argb('8F000000'),
+            boxShadow: `${w(2)}px ${w(5)}px ${w(10)}px ${w(1)}px ${argb('1F000000')}`,
+          },
+          styles.box,
+          { opacity },
+        ]}
+      >
+        <Text
+          testID="ez-toast"
+          numberOfLines={1}
+          allowFontScaling={false}
+          style={[styles.text, { fontSize: sp(12) }]}
+        >
+          {text}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 2000,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { maxWidth: '100%', justifyContent: 'center' },
+  text: { color: '#FFFFFFFF', textAlign: 'center' },
+});

@@ -1,0 +1,94 @@
+import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { fileURLToPath } from 'node:url';
+
+// Under jest the platform's fetch is a stand-in with no network; tests that talk to the local
+// gateway over loopback install this one, a small fetch on node:http.
+
+interface RnFormPart {
+  string?: string;
+  uri?: string;
+  name?: string;
+  type?: string;
+  fieldName: string;
+  headers: Record<string, string>;
+}
+
+function multipart(form: FormData): { body: Buffer; type: string } {
+  const boundary = `----ezboundary${Math.random().toString(16).slice(2)}`;
+  const parts = (form as unknown as { getParts(): RnFormPart[] }).getParts();
+  const chunks: Buffer[] = [];
+  for (const p of parts) {
+    const disposition = p.headers['content-disposition'];
+    chunks.push(Buffer.from(`--${boundary}\r\ncontent-disposition: ${disposition}\r\n`));
+    if (p.uri !== undefined) {
+      const path = p.uri.startsWith('file:') ? fileURLToPath(p.uri) : p.uri;
+      chunks.push(Buffer.from(`content-type: ${p.type ?? 'application/octet-stream'}\r\n\r\n`));
+      chunks.push(readFileSync(path));
+    } else {
+      chunks.push(Buffer.from(`\r\n${p.string ?? ''}`));
+    }
+    chunks.push(Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
+}
+
+export async function nodeFetch(input: string | URL, init: RequestInit = {}): Promise<Response> {
+  const url = new URL(String(input));
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries((init.headers ?? {}) as Record<string, string>)) headers[k] = v;
+  let body: Buffer | undefined;
+  if (typeof init.body === 'string') body = Buffer.from(init.body);
+  else if (init.body instanceof FormData) {
+    const m = multipart(init.body);
+    body = m.body;
+    headers['Content-Type'] = m.type;
+  } else if (init.body !== undefined && init.body !== null) throw new TypeError('unsupported body');
+
+  return new Promise<Response>((resolve, reject) => {
+    const req = request(url.toString(), { method: init.method ?? 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('error', reject);
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        const h = new Headers();
+        for (const [k, v] of Object.entries(res.headers)) {
+          if (v !== undefined) h.append(k, Array.isArray(v) ? v.join(', ') : v);
+        }
+        const status = res.statusCode ?? 0;
+        resolve({
+          status,
+          ok: status >= 200 && status < 300,
+          headers: h,
+          text: async () => text,
+          json: async () => JSON.parse(text) as unknown,
+        } as Response);
+      });
+    });
+    const signal = init.signal;
+    if (signal) {
+      if (signal.aborted) {
+        req.destroy();
+        reject(new DOMException('Aborted', 'AbortError'));
+        return;
+      }
+      signal.addEventListener('abort', () => {
+        req.destroy();
+        reject(new Error('Aborted'));
+      });
+    }
+    req.on('error', reject);
+    if (body) req.write(body);
+    req.end();
+  });
+}
+
+export function installNodeFetch(): () => void {
+  const before = globalThis.fetch;
+  globalThis.fetch = nodeFetch as typeof fetch;
+  return () => {
+    globalThis.fetch = before;
+  };
+}
