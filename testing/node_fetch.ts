@@ -14,11 +14,32 @@ interface RnFormPart {
   headers: Record<string, string>;
 }
 
-function multipart(form: FormData): { body: Buffer; type: string } {
+async function multipart(form: FormData): Promise<{ body: Buffer; type: string }> {
   const boundary = `----ezboundary${Math.random().toString(16).slice(2)}`;
-  const parts = (form as unknown as { getParts(): RnFormPart[] }).getParts();
   const chunks: Buffer[] = [];
-  for (const p of parts) {
+  const rn = form as unknown as { getParts?: () => RnFormPart[] };
+  if (!rn.getParts) {
+    // The standard FormData of Node: texts and blobs.
+    for (const [name, value] of form.entries()) {
+      if (typeof value === 'string') {
+        chunks.push(
+          Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+        );
+      } else {
+        const file = value as Blob & { name?: string };
+        chunks.push(
+          Buffer.from(
+            `--${boundary}\r\ncontent-disposition: form-data; name="${name}"; filename="${file.name ?? 'blob'}"\r\n` +
+              `content-type: ${file.type || 'application/octet-stream'}\r\n\r\n`,
+          ),
+        );
+        chunks.push(Buffer.from(await file.arrayBuffer()), Buffer.from('\r\n'));
+      }
+    }
+    chunks.push(Buffer.from(`--${boundary}--\r\n`));
+    return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
+  }
+  for (const p of rn.getParts()) {
     const disposition = p.headers['content-disposition'];
     chunks.push(Buffer.from(`--${boundary}\r\ncontent-disposition: ${disposition}\r\n`));
     if (p.uri !== undefined) {
@@ -41,7 +62,7 @@ export async function nodeFetch(input: string | URL, init: RequestInit = {}): Pr
   let body: Buffer | undefined;
   if (typeof init.body === 'string') body = Buffer.from(init.body);
   else if (init.body instanceof FormData) {
-    const m = multipart(init.body);
+    const m = await multipart(init.body);
     body = m.body;
     headers['Content-Type'] = m.type;
   } else if (init.body !== undefined && init.body !== null) throw new TypeError('unsupported body');
