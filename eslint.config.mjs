@@ -26,5 +26,10 @@ export default tseslint.config(
     files: ['gateway/**', 'e2e/**', 'scripts/**', 'bench/**'],
     languageOptions: { globals: globals.node },
   },
+  {
+    // jest.mock factories must require() their modules.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'testing/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   prettier,
 );

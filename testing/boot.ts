@@ -26,7 +26,6 @@ export async function boot(
 ): Promise<AppModules> {
   let mods!: AppModules;
   jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports */
     mods = {
       SpUtil: require('../src/data/sp/SpUtil').SpUtil,
       tokenVault: require('../src/data/sp/token_vault').tokenVault,
@@ -42,7 +41,6 @@ export async function boot(
       EzToast: require('../src/widget/ez/EzToast').EzToast,
       AppBlocStartInit: require('../src/main/app_bloc_start_init').AppBlocStartInit,
     };
-    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   mods.tokenVault.enabled = !opts.web;
   mods.SpUtil.backend = backend;

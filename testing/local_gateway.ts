@@ -15,7 +15,7 @@ export function settingsModule(): unknown {
 }
 
 /** Starts the local gateway where the app expects it, with a real fetch, for the whole test file. */
-export function useLocalGateway(settings: Partial<GatewaySettings> = {}): {
+export function withLocalGateway(settings: Partial<GatewaySettings> = {}): {
   readonly gateway: Gateway;
   base: string;
 } {

@@ -20,7 +20,8 @@ async function multipart(form: FormData): Promise<{ body: Buffer; type: string }
   const rn = form as unknown as { getParts?: () => RnFormPart[] };
   if (!rn.getParts) {
     // The standard FormData of Node: texts and blobs.
-    for (const [name, value] of form.entries()) {
+    const entries = (form as unknown as { entries(): Iterable<[string, string | Blob]> }).entries();
+    for (const [name, value] of entries) {
       if (typeof value === 'string') {
         chunks.push(
           Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),

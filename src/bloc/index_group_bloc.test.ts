@@ -1,11 +1,11 @@
 import { boot, keychain } from '../../testing/boot';
-import { useLocalGateway } from '../../testing/local_gateway';
+import { withLocalGateway } from '../../testing/local_gateway';
 import { MemoryBackend } from '../../testing/memory_backend';
 import { Tripe } from '../common/model/tripe';
 
 jest.mock('../config/settings', () => require('../../testing/local_gateway').settingsModule());
 
-const local = useLocalGateway();
+const local = withLocalGateway();
 
 const circle = (id: string, follow?: string) =>
   Tripe.fromJson({ id, title: id, count: follow ? { follow } : null });

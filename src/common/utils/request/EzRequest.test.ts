@@ -2,7 +2,7 @@ import { createServer } from 'node:net';
 import { createGateway, type Gateway } from '../../../../gateway/src/server';
 import { boot, keychain } from '../../../../testing/boot';
 import { MemoryBackend } from '../../../../testing/memory_backend';
-import { useLocalGateway } from '../../../../testing/local_gateway';
+import { withLocalGateway } from '../../../../testing/local_gateway';
 import { isAllowedTransport } from '../../../config/base_url';
 
 const PATH = '/api/app/moment/tribe/list';
@@ -10,7 +10,7 @@ const FAILURE = { code: 110, msg: '请求错误', data: null };
 
 jest.mock('../../../config/settings', () => require('../../../../testing/local_gateway').settingsModule());
 
-const local = useLocalGateway({ thirdParty: 'show' });
+const local = withLocalGateway({ thirdParty: 'show' });
 const base = local.base;
 let gateway: Gateway;
 let log: jest.SpyInstance;
