@@ -1,8 +1,13 @@
 // Benchmarks print their figures; none of them pass or fail.
-const benches: { name: string; run: () => Promise<void> | void }[] = [];
+import { contentParseBench } from './content_parse';
+import { listBench } from './list_bench';
+
+const benches: { name: string; run: () => Promise<void> }[] = [
+  { name: 'content records: JSON.parse alone and with Content.initMap', run: contentParseBench },
+  { name: 'paged list: EzListView over FlashList', run: listBench },
+];
 
 async function main(): Promise<void> {
-  if (benches.length === 0) console.log('no benchmarks yet');
   for (const b of benches) {
     console.log(`# ${b.name}`);
     await b.run();

@@ -25,7 +25,10 @@ export async function boot(
   opts: { web?: boolean; open?: boolean } = {},
 ): Promise<AppModules> {
   let mods!: AppModules;
-  jest.isolateModules(() => {
+  // A new registry rather than isolateModules: requires made later from inside the app (lazy ones)
+  // must reach the same module instances.
+  jest.resetModules();
+  {
     mods = {
       SpUtil: require('../src/data/sp/SpUtil').SpUtil,
       tokenVault: require('../src/data/sp/token_vault').tokenVault,
@@ -41,7 +44,7 @@ export async function boot(
       EzToast: require('../src/widget/ez/EzToast').EzToast,
       AppBlocStartInit: require('../src/main/app_bloc_start_init').AppBlocStartInit,
     };
-  });
+  }
   mods.tokenVault.enabled = !opts.web;
   mods.SpUtil.backend = backend;
   if (opts.open !== false) await mods.SpUtil.getInstance();

@@ -69,7 +69,9 @@ export async function nodeFetch(input: string | URL, init: RequestInit = {}): Pr
   } else if (init.body !== undefined && init.body !== null) throw new TypeError('unsupported body');
 
   return new Promise<Response>((resolve, reject) => {
-    const req = request(url.toString(), { method: init.method ?? 'GET', headers }, (res) => {
+    // No pooled sockets: a test file's gateway closes at its end, and a socket kept from it would
+    // hang up on the first request of the next file in this worker.
+    const req = request(url.toString(), { method: init.method ?? 'GET', headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('error', reject);

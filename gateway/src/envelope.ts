@@ -43,3 +43,8 @@ export function page<T>(all: readonly T[], body: Record<string, unknown>, defaul
     hitCount: false,
   };
 }
+
+/** The same page with its records converted; convert after paging so only one page is built. */
+export function mapPage<T, U>(p: PageObject<T>, f: (t: T) => U): PageObject<U> {
+  return { ...p, records: p.records.map(f) };
+}

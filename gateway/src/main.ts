@@ -1,13 +1,18 @@
 import { createGateway, defaultSettings } from './server';
 
-// Settings come from the environment: GATEWAY_PORT, GATEWAY_HOST, GATEWAY_THIRD_PARTY, GATEWAY_SMS_CODE.
-const port = Number(process.env.GATEWAY_PORT ?? 8787);
-const host = process.env.GATEWAY_HOST ?? '127.0.0.1';
+// Settings come from the environment: GATEWAY_PORT, GATEWAY_HOST, GATEWAY_THIRD_PARTY, GATEWAY_SMS_CODE,
+// GATEWAY_LATEST_VERSION, GATEWAY_FORCE_UPDATE=1, GATEWAY_BILLBOARDS=0, GATEWAY_LOG=0.
+const env = process.env;
+const port = Number(env.GATEWAY_PORT ?? 8787);
+const host = env.GATEWAY_HOST ?? '127.0.0.1';
 const gateway = createGateway({
   settings: {
-    thirdParty: process.env.GATEWAY_THIRD_PARTY ?? defaultSettings.thirdParty,
-    smsCode: process.env.GATEWAY_SMS_CODE ?? defaultSettings.smsCode,
-    log: process.env.GATEWAY_LOG !== '0',
+    thirdParty: env.GATEWAY_THIRD_PARTY ?? defaultSettings.thirdParty,
+    smsCode: env.GATEWAY_SMS_CODE ?? defaultSettings.smsCode,
+    latestVersion: env.GATEWAY_LATEST_VERSION ?? defaultSettings.latestVersion,
+    forceUpdate: env.GATEWAY_FORCE_UPDATE === '1',
+    billboards: env.GATEWAY_BILLBOARDS !== '0',
+    log: env.GATEWAY_LOG !== '0',
   },
 });
 
@@ -15,6 +20,9 @@ gateway.listen(port, host).then(
   ({ url }) => {
     console.log(`[gateway] listening on ${url}/media-basic-port`);
     console.log(`[gateway] development SMS code: ${gateway.settings.smsCode}`);
+    console.log(
+      `[gateway] demo user: ${gateway.settings.oneClickMobile} (SMS code above, or the one-click login)`,
+    );
   },
   (e: unknown) => {
     console.error(`[gateway] cannot listen on ${host}:${port}: ${String(e)}`);

@@ -1,5 +1,5 @@
 import { type Envelope } from './envelope';
-import type { GatewayState, Session } from './state';
+import type { GatewayState, Session, UserRecord } from './state';
 
 export interface RouteContext {
   body: Record<string, unknown>;
@@ -20,3 +20,29 @@ export type RouteHandler = (ctx: RouteContext) => Envelope | RouteAnswer;
 
 /** Paths below "/media-basic-port" to their handlers; each area adds its own. */
 export type RouteTable = Record<string, RouteHandler>;
+
+/** Thrown by a handler to answer a failure envelope; the server turns it into `{code, msg}`. */
+export class ApiError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const badRequest = (msg: string) => new ApiError(400, msg);
+export const notFound = (msg: string) => new ApiError(404, msg);
+
+/** The signed-in user of the request; a missing or unknown "token" header fails with 401. */
+export function signedIn(ctx: RouteContext): UserRecord {
+  if (!ctx.session) {
+    throw new ApiError(401, ctx.headers.token ? '登录已过期，请重新登录' : '请先登录');
+  }
+  return ctx.state.userForSession(ctx.session);
+}
+
+/** The signed-in user when there is one; reads that differ per user work signed out too. */
+export function viewer(ctx: RouteContext): UserRecord | undefined {
+  return ctx.session ? ctx.state.userForSession(ctx.session) : undefined;
+}

@@ -1,12 +1,21 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { circleRoutes } from './circles';
+import { authRoutes } from './areas/auth';
+import { circleRoutes } from './areas/circles';
+import { commentRoutes } from './areas/comments';
+import { contentRoutes } from './areas/content';
+import { fileRoutes, storeUpload } from './areas/files';
+import { personalRoutes } from './areas/personal';
+import { systemRoutes } from './areas/system';
 import { fail, type Envelope } from './envelope';
-import { samplePng } from './png';
-import type { RouteAnswer, RouteTable } from './routes';
+import { DEMO_MOBILE } from './fixtures/people';
+import { serveStatic, type StaticFile } from './static';
+import { ApiError, type RouteAnswer, type RouteTable } from './routes';
 import { GatewayState } from './state';
 
 export const BASE_PATH = '/media-basic-port';
+/** The object store's upload address on this gateway (the app's objectStoreUrl in development). */
+export const OBJECT_STORE_PATH = '/oss';
 
 export interface GatewaySettings {
   /** Value of the "thirdParty" answer header: "show" turns the WeChat, QQ and Weibo logins on. */
@@ -15,6 +24,14 @@ export interface GatewaySettings {
   smsCode: string;
   /** Print one line per request. */
   log: boolean;
+  /** The newest app version the version check offers; an app at this version or newer is told "ignore". */
+  latestVersion: string;
+  /** Offer updates as "necessary" instead of optional. */
+  forceUpdate: boolean;
+  /** The number the one-click login signs in. */
+  oneClickMobile: string;
+  /** Serve the splash billboards. */
+  billboards: boolean;
 }
 
 /** A canned misbehaviour for one path, for tests of the client's failure handling. */
@@ -29,6 +46,7 @@ export interface Fault {
 
 export interface RecordedRequest {
   method: string;
+  /** Path below "/media-basic-port", as sent; object-store posts are recorded as "/oss". */
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
@@ -45,32 +63,38 @@ export interface Gateway {
   close(): Promise<void>;
 }
 
-export const defaultSettings: GatewaySettings = { thirdParty: 'show', smsCode: '246810', log: false };
+export const defaultSettings: GatewaySettings = {
+  thirdParty: 'show',
+  smsCode: '246810',
+  log: false,
+  latestVersion: '1.0.0',
+  forceUpdate: false,
+  oneClickMobile: DEMO_MOBILE,
+  billboards: true,
+};
 
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, siteId, token, deviceId',
-  'Access-Control-Expose-Headers': 'token, thirdParty',
+  'Access-Control-Allow-Methods': 'POST, GET, HEAD, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, siteId, token, deviceId, Range',
+  'Access-Control-Expose-Headers': 'token, thirdParty, Content-Range, Accept-Ranges, Content-Length',
   'Access-Control-Max-Age': '600',
 };
 
 const MAX_BODY = 8 * 1024 * 1024;
 
-function readBody(req: IncomingMessage): Promise<string> {
+class BodyTooLarge extends Error {}
+
+/** The whole body; an oversized one is read to its end and dropped, so the client still gets an answer. */
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(c);
+      if (size <= MAX_BODY) chunks.push(c);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => (size > MAX_BODY ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
   });
 }
@@ -83,13 +107,30 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-function parseJson(text: string, contentType: string): unknown {
+/** The request body as the handlers read it: JSON, or the fields of a form-encoded post. */
+function parseBody(text: string, contentType: string, query: URLSearchParams): unknown {
+  if (contentType.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries([...query, ...new URLSearchParams(text)]);
+  }
   if (!contentType.includes('application/json') || text === '') return {};
   try {
     return JSON.parse(text);
   } catch {
     return undefined;
   }
+}
+
+/** Every endpoint the gateway serves below its base path. */
+export function gatewayRoutes(settings: GatewaySettings): RouteTable {
+  return {
+    ...contentRoutes(),
+    ...commentRoutes(),
+    ...authRoutes(settings),
+    ...personalRoutes(),
+    ...circleRoutes(),
+    ...systemRoutes(settings),
+    ...fileRoutes(),
+  };
 }
 
 export function createGateway(
@@ -99,7 +140,7 @@ export function createGateway(
   const state = new GatewayState();
   const requests: RecordedRequest[] = [];
   const faults = new Map<string, Fault>();
-  const routes: RouteTable = Object.assign({}, circleRoutes, ...(options.routes ?? []));
+  const routes: RouteTable = Object.assign(gatewayRoutes(settings), ...(options.routes ?? []));
   const hanging = new Set<ServerResponse>();
   let server: Server | undefined;
 
@@ -121,34 +162,45 @@ export function createGateway(
     });
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://gateway.local');
-    const method = req.method ?? 'GET';
-    if (method === 'OPTIONS') {
-      send(res, 204, '', {});
-      return;
+  function sendFile(req: IncomingMessage, res: ServerResponse, file: StaticFile, head: boolean): void {
+    const headers: Record<string, string> = {
+      'Content-Type': file.type,
+      'Accept-Ranges': 'bytes',
+      'Cache-Control': file.cache ? 'max-age=3600' : 'no-cache',
+    };
+    const total = file.body.length;
+    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+    let status = 200;
+    let body = file.body;
+    if (range && (range[1] !== '' || range[2] !== '')) {
+      const start = range[1] === '' ? Math.max(0, total - Number(range[2])) : Number(range[1]);
+      const end = range[1] === '' || range[2] === '' ? total - 1 : Math.min(total - 1, Number(range[2]));
+      if (start >= total || start > end) {
+        send(res, 416, '', { ...headers, 'Content-Range': `bytes */${total}` });
+        return;
+      }
+      status = 206;
+      body = file.body.subarray(start, end + 1);
+      headers['Content-Range'] = `bytes ${start}-${end}/${total}`;
     }
-    if (method === 'GET' && url.pathname.startsWith('/media/img/') && url.pathname.endsWith('.png')) {
-      const name = decodeURIComponent(url.pathname.slice('/media/img/'.length, -'.png'.length));
-      send(res, 200, samplePng(name), { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
-      return;
-    }
-    if (!url.pathname.startsWith(BASE_PATH + '/')) {
-      send(res, 404, 'not found', { 'Content-Type': 'text/plain' });
-      return;
-    }
-    const path = url.pathname.slice(BASE_PATH.length);
-    const headers = flatHeaders(req);
-    const rawBody = await readBody(req);
-    const body = parseJson(rawBody, headers['content-type'] ?? '');
-    requests.push({ method, path, query: Object.fromEntries(url.searchParams), headers, rawBody, body });
-    if (settings.log) console.log(`[gateway] ${method} ${path}`);
+    headers['Content-Length'] = String(body.length);
+    res.writeHead(status, { ...CORS_HEADERS, ...headers });
+    res.end(head ? undefined : body);
+  }
 
-    const fault = faults.get(path);
+  /** Records the request and applies a fault; true when the fault has answered (or hangs). */
+  function recordAndFault(
+    res: ServerResponse,
+    entry: RecordedRequest,
+    keys: string[],
+  ): { done: boolean; fault: Fault | undefined } {
+    requests.push(entry);
+    if (settings.log) console.log(`[gateway] ${entry.method} ${entry.path}`);
+    const fault = keys.map((k) => faults.get(k)).find((f) => f !== undefined);
     if (fault?.hang) {
       hanging.add(res);
       res.on('close', () => hanging.delete(res));
-      return;
+      return { done: true, fault };
     }
     if (fault && (fault.status !== undefined || fault.body !== undefined)) {
       send(res, fault.status ?? 200, fault.body ?? JSON.stringify(fail(500, '服务器错误')), {
@@ -156,13 +208,60 @@ export function createGateway(
         thirdParty: settings.thirdParty,
         ...fault.headers,
       });
+      return { done: true, fault };
+    }
+    return { done: false, fault };
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://gateway.local');
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      send(res, 204, '', {});
+      return;
+    }
+    const headers = flatHeaders(req);
+    const origin = `http://${headers.host ?? 'localhost'}`;
+    const underBase = url.pathname.startsWith(BASE_PATH + '/');
+    if ((method === 'GET' || method === 'HEAD') && !underBase) {
+      const file = serveStatic(state, url, origin);
+      if (file) sendFile(req, res, file, method === 'HEAD');
+      else send(res, 404, 'not found', { 'Content-Type': 'text/plain' });
+      return;
+    }
+    const store =
+      method === 'POST' && (url.pathname === OBJECT_STORE_PATH || url.pathname === OBJECT_STORE_PATH + '/');
+    if (!underBase && !store) {
+      send(res, 404, 'not found', { 'Content-Type': 'text/plain' });
+      return;
+    }
+    const path = store ? OBJECT_STORE_PATH : url.pathname.slice(BASE_PATH.length);
+    let raw: Buffer;
+    try {
+      raw = await readBody(req);
+    } catch (e) {
+      if (!(e instanceof BodyTooLarge)) throw e;
+      sendEnvelope(res, fail(413, '上传内容过大'));
+      return;
+    }
+    const rawBody = raw.toString('utf8');
+    const contentType = headers['content-type'] ?? '';
+    const body = parseBody(rawBody, contentType, url.searchParams);
+    // Repeated slashes name the same endpoint; faults may be set on either form.
+    const route = path.replace(/\/{2,}/g, '/');
+    const entry = { method, path, query: Object.fromEntries(url.searchParams), headers, rawBody, body };
+    const { done, fault } = recordAndFault(res, entry, [path, route]);
+    if (done) return;
+
+    if (store) {
+      sendEnvelope(res, storeUpload(state, raw, contentType), { ...fault?.headers });
       return;
     }
     if (method !== 'POST') {
       send(res, 405, 'method not allowed', { 'Content-Type': 'text/plain', Allow: 'POST' });
       return;
     }
-    const handler = routes[path];
+    const handler = Object.hasOwn(routes, route) ? routes[route] : undefined;
     if (!handler) {
       send(res, 404, JSON.stringify(fail(404, '接口不存在')), {
         'Content-Type': 'application/json; charset=utf-8',
@@ -175,17 +274,14 @@ export function createGateway(
     }
     const token = headers.token;
     const session = token ? state.sessions.get(token) : undefined;
-    const host = headers.host ?? 'localhost';
     let answer: Envelope | RouteAnswer;
     try {
-      answer = handler({
-        body: body as Record<string, unknown>,
-        headers,
-        state,
-        session,
-        origin: `http://${host}`,
-      });
+      answer = handler({ body: body as Record<string, unknown>, headers, state, session, origin });
     } catch (e) {
+      if (e instanceof ApiError) {
+        sendEnvelope(res, fail(e.code, e.message), { ...fault?.headers });
+        return;
+      }
       console.log(`[gateway] ${path} failed: ${String(e)}`);
       sendEnvelope(res, fail(500, '服务器错误'));
       return;

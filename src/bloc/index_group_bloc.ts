@@ -1,6 +1,5 @@
 import { ReplaySubject } from 'rxjs';
 import { Tripe, TripeCount } from '../common/model/tripe';
-import { NewsIndexP } from '../provider/news_index_p';
 
 /** The circles of the recommend feed's strip with their follow state, app-wide. */
 export class GroupBloc {
@@ -23,6 +22,9 @@ export class GroupBloc {
 
   /** Reloads the circles for the signed-in user; a failed load leaves an empty list. */
   static async follow(): Promise<void> {
+    // Required here, not at the top: the request road imports the login state, which imports this.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { NewsIndexP } = require('../provider/news_index_p') as typeof import('../provider/news_index_p');
     const p = new NewsIndexP();
     await p.getTribeList();
     GroupBloc.list = p.tribeList;

@@ -10,6 +10,10 @@ export interface AppSettings {
   objectStoreUrl: string;
   aliAuthKeyIos: string;
   aliAuthKeyAndroid: string;
+  /** Comma-separated host names that may receive the user's token through action URLs. */
+  trustedHosts: string;
+  amapKeyIos: string;
+  amapKeyAndroid: string;
 }
 
 const devGateway = 'http://127.0.0.1:8787';
@@ -23,6 +27,9 @@ const defaults: AppSettings = {
   objectStoreUrl: `${devGateway}/oss`,
   aliAuthKeyIos: '',
   aliAuthKeyAndroid: '',
+  trustedHosts: '127.0.0.1',
+  amapKeyIos: '',
+  amapKeyAndroid: '',
 };
 
 function readExtra(): Partial<AppSettings> {
@@ -41,4 +48,12 @@ export const settings: AppSettings = { ...defaults, ...readExtra() };
 /** Release builds set EXPO_PUBLIC_APP_ENV=production; everything else counts as development. */
 export function isDevBuild(): boolean {
   return settings.appEnv !== 'production';
+}
+
+/** The trusted host names of `trustedHosts`, lower case, without blanks. */
+export function trustedHostList(value: string = settings.trustedHosts): string[] {
+  return value
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== '');
 }

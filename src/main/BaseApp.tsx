@@ -1,9 +1,19 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AuthLoginBloc } from '../bloc/AuthLoginBloc';
+import { G } from '../common/utils/G';
+import { AppThemeRoot, useAppTheme } from '../provider/theme_provider';
+import { linking } from '../routes/linking';
 import { DialogHost } from '../widget/ez/DialogHost';
 import { ToastHost } from '../widget/ez/ToastHost';
-import { StartPage } from './StartPage';
+import { appSupportedLocales } from '../widget/localizations/chinese_cupertino_localizations';
+import { AppNavigator } from './AppNavigator';
+import { startServices } from './service_startup';
+
+export const APP_TITLE = '澜州泓栖';
 
 let startup: Promise<void> = Promise.resolve();
 
@@ -11,7 +21,7 @@ export function setStartup(p: Promise<void>): void {
   startup = p;
 }
 
-/** The app's root: waits for start-up, then the first screen with the toast and dialog hosts above it. */
+/** The app handed to the platform: the root, once start-up has finished. */
 export function BaseApp(): React.JSX.Element | null {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -21,16 +31,66 @@ export function BaseApp(): React.JSX.Element | null {
       live = false;
     };
   }, []);
-  if (!ready) return null;
+  return ready ? <MyApp /> : null;
+}
+
+/** The root: screen adaptation, the theme, the navigator with every route, the dialog and toast hosts. */
+export function MyApp(): React.JSX.Element {
+  useEffect(() => {
+    startServices();
+    return () => AuthLoginBloc.instance().close();
+  }, []);
   return (
-    <SafeAreaProvider>
-      <View style={styles.root} testID="app-root">
-        <StartPage />
-        <DialogHost />
-        <ToastHost />
-      </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <AppThemeRoot>
+        <AppRoot />
+      </AppThemeRoot>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#ffffff' } });
+function AppRoot(): React.JSX.Element {
+  const t = useAppTheme();
+  // Sizes are design units of the window's width: follow it when it changes.
+  useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  useEffect(() => G.setScreenPadding(insets), [insets]);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const locale = appSupportedLocales[0];
+    document.documentElement.lang = `${locale.languageCode}-${locale.countryCode ?? ''}`.replace(/-$/, '');
+  }, []);
+
+  const navTheme = useMemo<Theme>(() => {
+    const base = t.isDark ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      dark: t.isDark,
+      colors: {
+        ...base.colors,
+        primary: t.theme.primaryColor,
+        background: t.theme.scaffoldBackgroundColor,
+        card: t.theme.cardColor,
+        border: t.theme.dividerColor,
+        text: t.theme.textTheme.bodyText1.color?.toString() ?? base.colors.text,
+      },
+    };
+  }, [t]);
+
+  return (
+    <View style={[styles.root, { backgroundColor: t.theme.scaffoldBackgroundColor }]} testID="app-root">
+      <NavigationContainer
+        ref={G.navigatorKey}
+        linking={linking}
+        theme={navTheme}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      >
+        <AppNavigator />
+      </NavigationContainer>
+      <DialogHost />
+      <ToastHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

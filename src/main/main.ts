@@ -1,17 +1,35 @@
 import { registerRootComponent } from 'expo';
+
 import { SpUtil } from '../data/sp/SpUtil';
 import { BaseApp, setStartup } from './BaseApp';
+import { installDevHooks } from './dev_hooks';
+import { AMapSdk } from './map_sdk';
+import { PackageUtil } from './package_util';
+import { requestStartPermissions } from './permissions';
 
-/** Opens what every screen relies on; the root shows nothing until it is done. */
-export async function startUp(): Promise<void> {
+async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   try {
-    await SpUtil.getInstance();
+    await run();
   } catch (e) {
-    console.log(`SpUtil 打开失败: ${String(e)}`);
+    console.log(`${name} 失败: ${String(e)}`);
   }
 }
 
+/**
+ * What every screen relies on, in order: the store, the package information, the map SDK and the
+ * start-up permissions. A failed step is reported and the next one runs.
+ */
+export async function startUp(): Promise<void> {
+  await step('SpUtil 打开', () => SpUtil.getInstance());
+  await step('PackageUtil.init', () => PackageUtil.init());
+  await step('地图 SDK 初始化', () => AMapSdk.initFromSettings());
+  await step('权限申请', () => requestStartPermissions());
+}
+
 export function main(): void {
-  setStartup(startUp());
+  installDevHooks();
+  const ready = startUp();
+  setStartup(ready);
   registerRootComponent(BaseApp);
+  void ready.then(() => step('地图 SDK 日志', () => AMapSdk.setLogEnabled(false)));
 }

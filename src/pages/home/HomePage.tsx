@@ -2,25 +2,25 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { Tripe } from '../common/model/tripe';
-import { sp, w } from '../common/utils/screen';
-import { NewsIndexP } from '../provider/news_index_p';
-import { AppBlocStartInit } from './app_bloc_start_init';
+import type { Tripe } from '../../common/model/tripe';
+import { sp, w } from '../../common/utils/screen';
+import { NewsIndexP } from '../../provider/news_index_p';
+import { useAppTheme } from '../../provider/theme_provider';
 
 type Load = 'loading' | 'done' | 'fail';
 
 // Circle records are read leniently, so a field may hold any JSON kind.
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/** First screen until the route table lands: loads the login state and shows the circle strip. */
-export function StartPage(): React.JSX.Element {
+/** The home screen; until its tabs land, the title and the circle strip of the recommend feed. */
+export function HomePage(): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  const t = useAppTheme();
   const [load, setLoad] = useState<Load>('loading');
   const [circles, setCircles] = useState<Tripe[]>([]);
 
   useEffect(() => {
     let live = true;
-    AppBlocStartInit();
     const p = new NewsIndexP();
     p.getTribeList().then((r) => {
       if (!live) return;
@@ -33,15 +33,22 @@ export function StartPage(): React.JSX.Element {
   }, []);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
+    <View
+      style={[styles.page, { paddingTop: insets.top, backgroundColor: t.theme.scaffoldBackgroundColor }]}
+      testID="page-home_page"
+    >
       <View style={styles.bar}>
-        <Text style={styles.title}>澜州泓栖</Text>
+        <Text allowFontScaling={false} style={styles.title}>
+          澜州泓栖
+        </Text>
       </View>
-      <Text style={styles.section}>圈子</Text>
+      <Text allowFontScaling={false} style={[styles.section, { color: t.theme.textTheme.headline2.color }]}>
+        圈子
+      </Text>
       {load === 'loading' ? (
         <ActivityIndicator style={styles.spinner} color="#2D6FFB" />
       ) : circles.length === 0 ? (
-        <Text style={styles.empty} testID="circles-empty">
+        <Text allowFontScaling={false} style={styles.empty} testID="circles-empty">
           暂无内容
         </Text>
       ) : (
@@ -52,16 +59,24 @@ export function StartPage(): React.JSX.Element {
           contentContainerStyle={styles.strip}
         >
           {circles.map((c, i) => (
-            <View key={`${c.id ?? ''}-${i}`} style={styles.card} testID="circle-card">
+            <View
+              key={`${c.id ?? ''}-${i}`}
+              style={[styles.card, { backgroundColor: t.theme.cardColor }]}
+              testID="circle-card"
+            >
               <Image
                 source={textOf(c.titleImage?.sourceUrl) || undefined}
                 style={styles.cover}
                 contentFit="cover"
               />
-              <Text style={styles.cardTitle} numberOfLines={1}>
+              <Text
+                allowFontScaling={false}
+                style={[styles.cardTitle, { color: t.theme.textTheme.headline2.color }]}
+                numberOfLines={1}
+              >
                 {textOf(c.title)}
               </Text>
-              <Text style={styles.cardSummary} numberOfLines={2}>
+              <Text allowFontScaling={false} style={styles.cardSummary} numberOfLines={2}>
                 {textOf(c.summary)}
               </Text>
             </View>
@@ -73,7 +88,7 @@ export function StartPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1 },
   bar: { height: w(44), alignItems: 'center', justifyContent: 'center', backgroundColor: '#2D6FFB' },
   title: { color: '#ffffff', fontSize: sp(18), fontWeight: '600' },
   section: {

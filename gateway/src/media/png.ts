@@ -12,7 +12,7 @@ const crcTable = (() => {
 
 function crc32(buf: Buffer): number {
   let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  for (let i = 0; i < buf.length; i++) c = crcTable[(c ^ buf[i]) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -52,9 +52,10 @@ export function samplePng(name: string, width = 320, height = 180): Buffer {
     raw[o++] = 0;
     for (let x = 0; x < width; x++) {
       const t = (x / width + y / height) / 2;
-      raw[o++] = Math.round(r1 + (r2 - r1) * t);
-      raw[o++] = Math.round(g1 + (g2 - g1) * t);
-      raw[o++] = Math.round(b1 + (b2 - b1) * t);
+      // Rounding by hand: Math calls are slow in some hosts (jest's sandbox) and this runs per pixel.
+      raw[o++] = r1 + (r2 - r1) * t + 0.5;
+      raw[o++] = g1 + (g2 - g1) * t + 0.5;
+      raw[o++] = b1 + (b2 - b1) * t + 0.5;
     }
   }
   const ihdr = Buffer.alloc(13);

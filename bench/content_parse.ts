@@ -1,0 +1,80 @@
+import { Content } from '../src/common/model/content';
+
+const RECORDS = 10_000;
+const WARM_UPS = 3;
+
+function record(i: number): Record<string, unknown> {
+  return {
+    id: `c${i}`,
+    contentId: `c${i}`,
+    title: `第${i}条：街道开展垃圾分类宣传活动`,
+    displayDate: '2024-05-01 10:00',
+    count: {
+      commentCount: i % 50,
+      like: i % 2 === 0,
+      likeCount: i % 300,
+      readCount: i * 7,
+      favorite: false,
+      favoriteCount: i % 9,
+    },
+    contentType: 'article',
+    albumTotalCount: 3,
+    displayResources: [0, 1, 2].map((k) => ({
+      contentType: 'image',
+      sourceUrl: `https://img.example/${i}/${k}.png`,
+      thumbUrl: `https://img.example/${i}/${k}_s.png`,
+      height: 200,
+      width: 300,
+    })),
+    actionUrl: `app://content/c${i}`,
+    displayStyle: 'multi-image',
+    channel: {
+      id: 'ch1',
+      contentType: 'channel',
+      title: '要闻',
+      summary: '本区要闻',
+      displayStyle: 'plain-text',
+      titleImage: { contentType: 'image', sourceUrl: 'https://img.example/ch1.png' },
+    },
+    shareUrl: `https://share.example/c${i}`,
+    summary: '社区志愿者走进小区，向居民讲解垃圾分类知识。',
+    top: i === 0,
+    topLevel: 0,
+    sort: i,
+    liveStatus: 'review',
+  };
+}
+
+function parseOnly(text: string): number {
+  return (JSON.parse(text) as unknown[]).length;
+}
+
+function parseAndRead(text: string): number {
+  const list = JSON.parse(text) as unknown[];
+  let n = 0;
+  for (const item of list) if (Content.initMap(item).id !== undefined) n++;
+  return n;
+}
+
+function time(run: () => number): { ms: number; n: number } {
+  const start = performance.now();
+  const n = run();
+  return { ms: performance.now() - start, n };
+}
+
+export async function contentParseBench(): Promise<void> {
+  const text = JSON.stringify(Array.from({ length: RECORDS }, (_, i) => record(i)));
+  for (let i = 0; i < WARM_UPS; i++) {
+    parseOnly(text);
+    parseAndRead(text);
+  }
+  const parse = time(() => parseOnly(text));
+  const read = time(() => parseAndRead(text));
+  if (parse.n !== RECORDS || read.n !== RECORDS) throw new Error('content bench: records were lost');
+  console.log(`${RECORDS} content records, ${(text.length / 1024 / 1024).toFixed(1)} MB of text`);
+  console.log(`JSON.parse: ${parse.ms.toFixed(1)} ms`);
+  console.log(`JSON.parse + Content.initMap: ${read.ms.toFixed(1)} ms`);
+  console.log(`ratio: ${(read.ms / parse.ms).toFixed(2)}`);
+}
+
+if (require.main === module) void contentParseBench();

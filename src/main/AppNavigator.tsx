@@ -1,0 +1,31 @@
+import { type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+
+import { Router } from '../routes/Router';
+import { routeArguments } from '../routes/route_args';
+import { ROUTE_NAMES } from '../routes/route_names';
+
+/** The one route table of the app. */
+export const router = new Router();
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+/** Builds the page of its route once, from the route's name and arguments, and keeps it. */
+function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>): React.JSX.Element | null {
+  const [page] = useState(() =>
+    router.getRoutes({ name: route.name, arguments: routeArguments(route.params) }),
+  );
+  return page ? page.builder({ routeKey: route.key, name: route.name }) : null;
+}
+
+/** Every named route of the app, starting at "/". */
+export function AppNavigator(): React.JSX.Element {
+  return (
+    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      {ROUTE_NAMES.map((name) => (
+        <Stack.Screen key={name} name={name} component={RouteScreen} />
+      ))}
+    </Stack.Navigator>
+  );
+}

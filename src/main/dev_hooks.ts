@@ -1,0 +1,22 @@
+import { Platform } from 'react-native';
+
+import { G } from '../common/utils/G';
+import { isDevBuild } from '../config/settings';
+import { appThemeProvider, ThemeMode } from '../provider/theme_provider';
+
+/** What a development web build lets a browser test reach: the outside door for action URLs and the theme. */
+export interface DevHooks {
+  openExternal(text: string): void;
+  setTheme(mode: 'System' | 'Light' | 'Dark'): void;
+}
+
+/** Installs `window.__lzApp` in development web builds only; release builds have no such door. */
+export function installDevHooks(): void {
+  if (!isDevBuild() || Platform.OS !== 'web') return;
+  const hooks: DevHooks = {
+    openExternal: (text) => void G.openExternal(text),
+    setTheme: (mode) =>
+      appThemeProvider.setTheme(ThemeMode[mode.toLowerCase() as 'system' | 'light' | 'dark']),
+  };
+  (globalThis as { __lzApp?: DevHooks }).__lzApp = hooks;
+}

@@ -1,0 +1,21 @@
+import { ChangeNotifier } from '../../../../provider/ChangeNotifier';
+
+/** The text of one input field, held outside the field. */
+export class TextEditingController extends ChangeNotifier {
+  private _text: string;
+
+  constructor(text = '') {
+    super();
+    this._text = text;
+  }
+
+  get text(): string {
+    return this._text;
+  }
+
+  set text(value: string) {
+    if (value === this._text) return;
+    this._text = value;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,193 @@
+import React, { cloneElement, isValidElement, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { VnuiColors } from '../../config/app_colors';
+import {
+  EZ_HEADER_DONE_MS,
+  EZ_HEADER_EXTENT,
+  pulledDistance,
+  pullPhase,
+  updatedAtText,
+  useEzPullTask,
+} from './ez_refresh_phase';
+import {
+  EZ_LIST_TEST_ID,
+  EzRefreshFooter,
+  EzRefreshHeaderText,
+  listChildProps,
+  renderSlot,
+  type EzRefreshFrameProps,
+} from './EzRefreshParts';
+
+/**
+ * Browsers: the refresh control of react-native-web does not pull, so the frame has its own gesture.
+ * A touch or a mouse drag that starts with the list at its top pulls the header down; let go past
+ * the trigger distance and it refreshes. Reaching the end of the list loads more, as on phones.
+ */
+export function EzRefreshFrame({ child, onRefresh, onGetMore }: EzRefreshFrameProps): React.JSX.Element {
+  const header = useEzPullTask(onRefresh, EZ_HEADER_DONE_MS);
+  const footer = useEzPullTask(onGetMore);
+  const [drag, setDrag] = useState(0);
+  const offsetY = useRef(0);
+  const hostRef = useRef<View>(null);
+  const pullDown = onRefresh !== undefined;
+  const pullUp = onGetMore !== undefined;
+  const info = updatedAtText(new Date());
+  const { start: startRefresh, isBusy: refreshing } = header;
+
+  useEffect(() => {
+    // react-native-web hands out the DOM element as the view's ref.
+    const node = hostRef.current as unknown as HTMLElement | null;
+    if (!pullDown || node === null || typeof node.addEventListener !== 'function') return;
+    let startY: number | null = null;
+    let dist = 0;
+    let pulled = false;
+
+    const setDist = (d: number) => {
+      if (d === dist) return;
+      dist = d;
+      setDrag(d);
+    };
+    const begin = (y: number) => {
+      if (offsetY.current > 0 || refreshing()) return;
+      startY = y;
+      dist = 0;
+      pulled = false;
+    };
+    const move = (y: number, e: Event) => {
+      if (startY === null) return;
+      if (y < startY) {
+        // Moving up from the top is an ordinary scroll.
+        startY = null;
+        setDist(0);
+        return;
+      }
+      const d = pulledDistance(y - startY);
+      if (d > 0) {
+        pulled = true;
+        if (e.cancelable) e.preventDefault();
+      }
+      setDist(d);
+    };
+    const end = () => {
+      if (startY === null) return;
+      startY = null;
+      const ready = pullPhase(dist) === 'ready';
+      setDist(0);
+      if (ready) startRefresh();
+      if (pulled) swallowNextClick();
+    };
+    // A drag that ends over a row must not also press it.
+    const swallowClick = (e: Event) => {
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    const swallowNextClick = () => {
+      node.addEventListener('click', swallowClick, { capture: true, once: true });
+      setTimeout(() => node.removeEventListener('click', swallowClick, { capture: true }), 0);
+    };
+
+    const onTouchStart = (e: TouchEvent) => {
+      if (e.touches.length === 1) begin(e.touches[0].clientY);
+      else startY = null;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      if (e.touches.length === 1) move(e.touches[0].clientY, e);
+    };
+    const onMouseMove = (e: MouseEvent) => {
+      move(e.clientY, e);
+      if (pulled) window.getSelection?.()?.removeAllRanges();
+    };
+    const onMouseUp = () => {
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', onMouseUp);
+      end();
+    };
+    const onMouseDown = (e: MouseEvent) => {
+      if (e.button !== 0) return;
+      begin(e.clientY);
+      if (startY === null) return;
+      window.addEventListener('mousemove', onMouseMove);
+      window.addEventListener('mouseup', onMouseUp);
+    };
+
+    node.addEventListener('touchstart', onTouchStart, { passive: true });
+    node.addEventListener('touchmove', onTouchMove, { passive: false });
+    node.addEventListener('touchend', end);
+    node.addEventListener('touchcancel', end);
+    node.addEventListener('mousedown', onMouseDown);
+    return () => {
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchmove', onTouchMove);
+      node.removeEventListener('touchend', end);
+      node.removeEventListener('touchcancel', end);
+      node.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', onMouseUp);
+    };
+  }, [pullDown, startRefresh, refreshing]);
+
+  // Kept apart from the drag, so pulling redraws the header and not the rows.
+  const list = useMemo(() => {
+    const p = listChildProps(child);
+    if (p === null || !isValidElement(child)) return child;
+    const extra: Record<string, unknown> = {
+      testID: p.testID ?? EZ_LIST_TEST_ID,
+      onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        offsetY.current = e.nativeEvent.contentOffset.y;
+        p.onScroll?.(e);
+      },
+      scrollEventThrottle: p.scrollEventThrottle ?? 16,
+    };
+    if (pullUp) {
+      extra.onEndReached = (e: { distanceFromEnd: number }) => {
+        p.onEndReached?.(e);
+        if (!refreshing()) footer.start();
+      };
+      extra.ListFooterComponent = (
+        <>
+          {renderSlot(p.ListFooterComponent)}
+          <EzRefreshFooter phase={footer.phase} info={info} />
+        </>
+      );
+    }
+    return cloneElement(child, extra);
+  }, [child, pullUp, footer, info, refreshing]);
+
+  const busy = header.phase === 'busy';
+  const shift = busy ? EZ_HEADER_EXTENT : drag;
+  const phase = busy ? 'busy' : pullPhase(drag);
+  return (
+    <View ref={hostRef} style={styles.frame} testID="ez-refresh">
+      {pullDown && shift > 0 ? (
+        <View style={[styles.header, { height: shift }]} testID="ez-refresh-header">
+          {busy ? <ActivityIndicator size="small" color={VnuiColors.t_fu_1} style={styles.spinner} /> : null}
+          <EzRefreshHeaderText phase={phase} />
+        </View>
+      ) : null}
+      <View style={[styles.body, shift > 0 ? { transform: [{ translateY: shift }] } : null]}>{list}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  body: { flex: 1 },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingBottom: 20,
+  },
+  spinner: { marginRight: 8 },
+});

@@ -1,0 +1,96 @@
+import React, { createElement, isValidElement } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextStyle,
+} from 'react-native';
+
+import { sp, w } from '../../common/utils/screen';
+import { VnuiColors } from '../../config/app_colors';
+import { EzHeaderTexts, footerText, headerText, type EzPullPhase } from './ez_refresh_phase';
+
+/** What the refresh frame reads of, and adds to, the list it wraps. */
+export interface EzListChildProps {
+  testID?: string;
+  onScroll?: ((e: NativeSyntheticEvent<NativeScrollEvent>) => void) | null;
+  onEndReached?: ((info: { distanceFromEnd: number }) => void) | null;
+  onEndReachedThreshold?: number | null;
+  scrollEventThrottle?: number;
+  ListFooterComponent?: React.ComponentType | React.ReactElement | null;
+}
+
+export interface EzRefreshFrameProps {
+  /** The list: a FlashList, FlatList or SectionList element (anything taking their scroll props). */
+  child: React.ReactNode;
+  onRefresh?: () => Promise<boolean>;
+  onGetMore?: () => Promise<boolean>;
+}
+
+export const EZ_LIST_TEST_ID = 'ez-list';
+
+/** A list slot given as a component or an element. */
+export function renderSlot(slot: EzListChildProps['ListFooterComponent']): React.ReactNode {
+  if (slot === null || slot === undefined) return null;
+  if (isValidElement(slot)) return slot;
+  return createElement(slot);
+}
+
+/** The child's props, when it is an element the frame can add to. */
+export function listChildProps(child: React.ReactNode): EzListChildProps | null {
+  return isValidElement(child) ? (child.props as EzListChildProps) : null;
+}
+
+export function EzRefreshFooter({ phase, info }: { phase: EzPullPhase; info: string }): React.JSX.Element {
+  return (
+    <View style={[styles.footer, { paddingVertical: w(12) }]} testID="ez-refresh-footer">
+      <Text style={textStyle()} allowFontScaling={false} testID="ez-refresh-footer-text">
+        {footerText(phase)}
+      </Text>
+      <Text style={infoStyle()} allowFontScaling={false} testID="ez-refresh-footer-info">
+        {info}
+      </Text>
+    </View>
+  );
+}
+
+/** The header's text, without an info line. */
+export function EzRefreshHeaderText({ phase }: { phase: EzPullPhase }): React.JSX.Element {
+  return (
+    <Text style={textStyle()} allowFontScaling={false} testID="ez-refresh-header-text">
+      {headerText(phase)}
+    </Text>
+  );
+}
+
+/** A band at the top for platforms whose refresh control shows no text. */
+export function EzRefreshBand(): React.JSX.Element {
+  return (
+    <View style={styles.band} pointerEvents="none" testID="ez-refresh-header">
+      <Text style={textStyle()} allowFontScaling={false} testID="ez-refresh-header-text">
+        {EzHeaderTexts.busy}
+      </Text>
+    </View>
+  );
+}
+
+export const EZ_BAND_HEIGHT = 28;
+
+// Sizes are read at render time so they follow the window.
+const textStyle = (): TextStyle => ({ color: VnuiColors.t_fu_1, fontSize: sp(14) });
+const infoStyle = (): TextStyle => ({ color: VnuiColors.t_fu_1, fontSize: sp(12), marginTop: w(4) });
+
+const styles = StyleSheet.create({
+  footer: { alignItems: 'center', justifyContent: 'center' },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: EZ_BAND_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,45 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppLoginBloc } from '../src/bloc/AppLoginBloc';
+import { GroupBloc } from '../src/bloc/index_group_bloc';
+import { G } from '../src/common/utils/G';
+import { SpUtil } from '../src/data/sp/SpUtil';
+import { MyApp } from '../src/main/BaseApp';
+import { NewsIndexP } from '../src/provider/news_index_p';
+import { MemoryBackend } from './memory_backend';
+
+/** Route names of the stack, bottom first. */
+export function stackNames(): string[] {
+  return G.getCurrentState()?.routes.map((r) => r.name) ?? [];
+}
+
+/** The app's root over a memory store, started and landed on "/home_page"; `extra` renders beside it. */
+export async function startApp(extra?: React.ReactNode): Promise<void> {
+  if (!SpUtil.preferences) {
+    SpUtil.backend = new MemoryBackend();
+    await SpUtil.getInstance();
+  }
+  jest.spyOn(NewsIndexP.prototype, 'getTribeList').mockResolvedValue(1);
+  jest.spyOn(GroupBloc, 'follow').mockResolvedValue();
+  AppLoginBloc.toLoginOut();
+  await render(
+    <>
+      <MyApp />
+      {extra}
+    </>,
+  );
+  await waitFor(() => expect(stackNames()).toEqual(['/home_page']));
+}
+
+/**
+ * Runs a navigation call and lets the screens and the state listeners catch up. The call's value
+ * comes back boxed, so a returned promise is not awaited here.
+ */
+export async function nav<T>(fn: () => T): Promise<{ value: T }> {
+  let value!: T;
+  await act(async () => {
+    value = fn();
+  });
+  return { value };
+}
