@@ -1,6 +1,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthLoginBloc } from '../bloc/AuthLoginBloc';
@@ -8,6 +9,8 @@ import { G } from '../common/utils/G';
 import { AppThemeRoot, useAppTheme } from '../provider/theme_provider';
 import { linking } from '../routes/linking';
 import { DialogHost } from '../widget/ez/DialogHost';
+import { FadeRouteHost } from '../widget/gallery/FadeRouteHost';
+import { SheetHost } from '../widget/sheet/SheetHost';
 import { ToastHost } from '../widget/ez/ToastHost';
 import { appSupportedLocales } from '../widget/localizations/chinese_cupertino_localizations';
 import { AppNavigator } from './AppNavigator';
@@ -41,11 +44,13 @@ export function MyApp(): React.JSX.Element {
     return () => AuthLoginBloc.instance().close();
   }, []);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <AppThemeRoot>
-        <AppRoot />
-      </AppThemeRoot>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <AppThemeRoot>
+          <AppRoot />
+        </AppThemeRoot>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
@@ -87,6 +92,8 @@ function AppRoot(): React.JSX.Element {
       >
         <AppNavigator />
       </NavigationContainer>
+      <FadeRouteHost />
+      <SheetHost />
       <DialogHost />
       <ToastHost />
     </View>

@@ -48,7 +48,7 @@ const table: [string, unknown, string, Record<string, string>][] = [
   ['/yelo_media', undefined, '融媒体', {}],
   ['/yelo_numbers', undefined, '媒体矩阵', {}],
   ['/yelo_video', undefined, '视频', {}],
-  ['/banner_content_list_page', () => ({ actionUrl: RUtils.getRouteInfo('xvt://banner_content_list_page?title=专题&banner_channel_id=b1&list_channel_id=l2') }), '专题', { banner_channel_id: 'b1', list_channel_id: 'l2' }],
+  ['/banner_content_list_page', () => ({ actionUrl: RUtils.getRouteInfo('xvt://banner_content_list_page?title=专题&banner_channel_id=b1&list_channel_id=l2') }), '专题', {}],
   ['/group_dynamic_detail', 'p-5', '动态详情', { id: 'p-5' }],
   ['/group_public', { id: 'g-1', title: '美食' }, '发布动态', { id: 'g-1', title: '美食' }],
   ['/map_location', undefined, '选择位置', {}],

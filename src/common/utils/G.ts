@@ -14,6 +14,8 @@ import { RUtils } from '../../routes/RUtils';
 import { toRouteParams } from '../../routes/route_args';
 import { isRouteName, routeSettingsLine } from '../../routes/route_names';
 import { EzStrUtil } from './StringUtil';
+import { dialogStack } from '../../widget/ez/EzAsDialog';
+import { closeTopOverlay } from '../../widget/sheet/back_stack';
 
 export interface PushOptions {
   arguments?: unknown;
@@ -182,6 +184,8 @@ export class G {
 
   /** Pops the top route; whoever awaits it gets `result`. The first route is never popped. */
   static pop(result?: unknown): void {
+    // Dialogs, sheets and the gallery sit above the stack as routes would: they close first.
+    if (dialogStack.closeTop() || closeTopOverlay()) return;
     const state = G.getCurrentState();
     const top = topRoute(state);
     if (!state || !top || state.index === 0) return;

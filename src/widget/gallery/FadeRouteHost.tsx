@@ -1,0 +1,84 @@
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { pushBackCloser } from '../sheet/back_stack';
+import { cubicEase } from '../sheet/sheet_motion';
+import {
+  FADE_ROUTE_MS,
+  FADE_ROUTE_REVERSE_MS,
+  fadeRouteStack,
+  type EzFadeRoute,
+  type OpenFadeRoute,
+} from './EzFadeRoute';
+
+const FadeRouteContext = createContext<EzFadeRoute<unknown> | null>(null);
+
+/** The fade route this component is shown in, or null outside any. */
+export function useFadeRoute(): EzFadeRoute<unknown> | null {
+  return useContext(FadeRouteContext);
+}
+
+/** The ease-in-to-linear curve of the fade. */
+function easeInToLinear(t: number): number {
+  'worklet';
+  return cubicEase(0.67, 0.03, 0.65, 0.09, t);
+}
+
+/**
+ * Shows every pushed EzFadeRoute over the app. Mount once at the root, inside the SafeAreaProvider,
+ * after the page stack and before SheetHost, DialogHost and ToastHost.
+ */
+export function FadeRouteHost(): React.JSX.Element | null {
+  const open = useSyncExternalStore(fadeRouteStack.subscribe, fadeRouteStack.get, fadeRouteStack.get);
+  const live = open.some((r) => !r.closing);
+
+  useEffect(() => {
+    if (!live) return;
+    return pushBackCloser(() => fadeRouteStack.closeTop());
+  }, [live]);
+
+  if (open.length === 0) return null;
+  return (
+    <GestureHandlerRootView style={styles.host} pointerEvents="box-none">
+      {open.map((r) => (
+        <FadeLayer key={r.key} entry={r} />
+      ))}
+    </GestureHandlerRootView>
+  );
+}
+
+function FadeLayer({ entry }: { entry: OpenFadeRoute }): React.JSX.Element {
+  const { route, closing, key } = entry;
+  const t = useSharedValue(0);
+
+  useEffect(() => {
+    t.value = withTiming(1, { duration: FADE_ROUTE_MS * (1 - t.value), easing: Easing.linear });
+  }, [t]);
+
+  useEffect(() => {
+    if (!closing) return;
+    const remove = () => fadeRouteStack.remove(key);
+    t.value = withTiming(0, { duration: FADE_ROUTE_REVERSE_MS * t.value, easing: Easing.linear }, () =>
+      scheduleOnRN(remove),
+    );
+  }, [closing, key, t]);
+
+  const style = useAnimatedStyle(() => ({ opacity: easeInToLinear(t.value) }));
+
+  // The layer itself is the route's see-through barrier: it takes the touches meant for the page below.
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'auto'} testID="ez-fade-route">
+      <Animated.View style={[StyleSheet.absoluteFill, style]}>
+        <FadeRouteContext.Provider value={route}>{route.page}</FadeRouteContext.Provider>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Below sheets (950), so that a sheet opened from the gallery shows above it.
+  host: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 900 },
+});
