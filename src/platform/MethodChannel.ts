@@ -1,0 +1,44 @@
+import { nativeModule } from './native_module';
+import {
+  asPlatformException,
+  MissingPluginException,
+  type StandardValue,
+  toStandardValue,
+} from './platform_exception';
+import { methodStandIn } from './stand_ins';
+
+/**
+ * A named channel to native code. On a phone it calls the async function named after the method
+ * on the native module of the channel's name; elsewhere the stand-in registered for the channel
+ * answers. Failures arrive as PlatformException or MissingPluginException.
+ */
+export class MethodChannel {
+  readonly name: string;
+
+  constructor(name: string) {
+    this.name = name;
+  }
+
+  /** The answer of `method`, null when the native side answers nothing. */
+  async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T | null> {
+    const message = toStandardValue(args);
+    const native = nativeModule(this.name);
+    if (native) {
+      const fn = native[method];
+      if (typeof fn !== 'function') throw new MissingPluginException(method, this.name);
+      let answer: unknown;
+      try {
+        answer = await (args === undefined ? fn.call(native) : fn.call(native, message));
+      } catch (e) {
+        throw asPlatformException(e);
+      }
+      return (answer ?? null) as T | null;
+    }
+    const standIn = methodStandIn(this.name);
+    if (!standIn) throw new MissingPluginException(method, this.name);
+    const answer = await standIn(method, message);
+    return (answer ?? null) as T | null;
+  }
+}
+
+export type { StandardValue };

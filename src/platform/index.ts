@@ -1,0 +1,18 @@
+export { EventChannel } from './EventChannel';
+export { MethodChannel } from './MethodChannel';
+export {
+  MissingPluginException,
+  PlatformException,
+  type StandardValue,
+  toStandardValue,
+} from './platform_exception';
+export {
+  type EventSink,
+  type EventStandIn,
+  eventStandIn,
+  type MethodStandIn,
+  methodStandIn,
+  registerEventStandIn,
+  registerMethodStandIn,
+} from './stand_ins';
+export { type RecordedCall, umengShareStandIn } from './umeng_share_stand_in';

@@ -1,0 +1,41 @@
+import type { StandardValue } from './platform_exception';
+import { umengShareStandIn } from './umeng_share_stand_in';
+
+/**
+ * Answers one method call in place of a native module: the channel's method name and the copied
+ * argument; a rejection is the native side's failure.
+ */
+export type MethodStandIn = (method: string, args: StandardValue) => Promise<unknown>;
+
+/** What an event stand-in pushes into a stream. */
+export interface EventSink {
+  success(event: StandardValue): void;
+  error(code: string, message?: string | null, details?: unknown): void;
+  endOfStream(): void;
+}
+
+/** Starts one stream for `args`; the returned function stops it. */
+export type EventStandIn = (args: StandardValue, sink: EventSink) => () => void;
+
+const methodStandIns = new Map<string, MethodStandIn>([['umeng_share_plugin', umengShareStandIn.handle]]);
+const eventStandIns = new Map<string, EventStandIn>();
+
+/** Puts (or with undefined, takes away) the stand-in of a method channel; tests use it too. */
+export function registerMethodStandIn(channel: string, standIn: MethodStandIn | undefined): void {
+  if (standIn) methodStandIns.set(channel, standIn);
+  else methodStandIns.delete(channel);
+}
+
+export function methodStandIn(channel: string): MethodStandIn | undefined {
+  return methodStandIns.get(channel);
+}
+
+/** Puts (or with undefined, takes away) the stand-in of an event channel. */
+export function registerEventStandIn(channel: string, standIn: EventStandIn | undefined): void {
+  if (standIn) eventStandIns.set(channel, standIn);
+  else eventStandIns.delete(channel);
+}
+
+export function eventStandIn(channel: string): EventStandIn | undefined {
+  return eventStandIns.get(channel);
+}
