@@ -10,7 +10,12 @@ export function settingsModule(): unknown {
   const actual = jest.requireActual('../src/config/settings');
   return {
     ...actual,
-    settings: { ...actual.settings, gatewayUrl: TEST_GATEWAY_URL, testGatewayUrl: TEST_GATEWAY_URL },
+    settings: {
+      ...actual.settings,
+      gatewayUrl: TEST_GATEWAY_URL,
+      testGatewayUrl: TEST_GATEWAY_URL,
+      objectStoreUrl: `${TEST_GATEWAY_URL}/oss`,
+    },
   };
 }
 

@@ -25,6 +25,8 @@ export class EzPostType {
 
 export interface RequestOptions {
   headers: Record<string, string>;
+  /** False for posts to outside services: no login headers, even on the gateway's own origin. */
+  sendLogin?: boolean;
 }
 
 export class EzRequestCfg {
@@ -167,7 +169,11 @@ export class EzRequest {
         login = AppLoginBloc.loginObj;
       }
       // Credentials go to our own gateway only, never to the object store or any other host.
-      if (originOf(url) !== undefined && originOf(url) === originOf(BaseUrl.serverUrl)) {
+      if (
+        options.sendLogin !== false &&
+        originOf(url) !== undefined &&
+        originOf(url) === originOf(BaseUrl.serverUrl)
+      ) {
         if (login.accessToken !== undefined && login.accessToken !== null && login.accessToken !== '') {
           headers.token = login.accessToken;
         }

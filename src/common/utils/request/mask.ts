@@ -3,6 +3,7 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'token',
   'accessToken',
   'formToken',
+  'uploadToken',
   'validateCode',
   'mobile',
 ]);
