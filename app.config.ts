@@ -30,6 +30,20 @@ const settings = {
     (appEnv === 'production' ? '' : hostOf(env.EXPO_PUBLIC_GATEWAY_URL ?? devGateway)),
   amapKeyIos: env.EXPO_PUBLIC_AMAP_KEY_IOS ?? '',
   amapKeyAndroid: env.EXPO_PUBLIC_AMAP_KEY_ANDROID ?? '',
+  outsideAppLink: env.EXPO_PUBLIC_OUTSIDE_APP_LINK ?? '',
+  // Share SDK and platform keys: values come only from the build's environment.
+  umengKeyIos: env.EXPO_PUBLIC_UMENG_KEY_IOS ?? '',
+  umengKeyAndroid: env.EXPO_PUBLIC_UMENG_KEY_ANDROID ?? '',
+  wxAppId: env.EXPO_PUBLIC_WX_APP_ID ?? '',
+  wxAppSecret: env.EXPO_PUBLIC_WX_APP_SECRET ?? '',
+  qqAppId: env.EXPO_PUBLIC_QQ_APP_ID ?? '',
+  qqAppKey: env.EXPO_PUBLIC_QQ_APP_KEY ?? '',
+  sinaAppKey: env.EXPO_PUBLIC_SINA_APP_KEY ?? '',
+  sinaAppSecret: env.EXPO_PUBLIC_SINA_APP_SECRET ?? '',
+  universalLinkBase:
+    env.EXPO_PUBLIC_UNIVERSAL_LINK_BASE ??
+    `https://${hostOf(env.EXPO_PUBLIC_WEB_HOST ?? env.EXPO_PUBLIC_GATEWAY_URL ?? devGateway)}`,
+  matomoSiteId: env.EXPO_PUBLIC_MATOMO_SITE_ID ?? '197',
 };
 
 const config: ExpoConfig = {

@@ -4,6 +4,8 @@ import React from 'react';
 import { AppLoginBloc } from '../src/bloc/AppLoginBloc';
 import { GroupBloc } from '../src/bloc/index_group_bloc';
 import { G } from '../src/common/utils/G';
+import { ApiResult } from '../src/common/utils/result/ApiResult';
+import { SysApi } from '../src/data/api/SysApi';
 import { SpUtil } from '../src/data/sp/SpUtil';
 import { MyApp } from '../src/main/BaseApp';
 import { NewsIndexP } from '../src/provider/news_index_p';
@@ -22,6 +24,12 @@ export async function startApp(extra?: React.ReactNode): Promise<void> {
   }
   jest.spyOn(NewsIndexP.prototype, 'getTribeList').mockResolvedValue(1);
   jest.spyOn(GroupBloc, 'follow').mockResolvedValue();
+  // The root fetches the live-page whitelist; jest has no network (its failure would toast).
+  if (!jest.isMockFunction(SysApi.prototype.getLiveSettings)) {
+    jest
+      .spyOn(SysApi.prototype, 'getLiveSettings')
+      .mockResolvedValue(new ApiResult<unknown>(0, '', { live_white_list: ['live', 'zhibo'] }));
+  }
   AppLoginBloc.toLoginOut();
   await render(
     <>

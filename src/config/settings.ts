@@ -14,6 +14,20 @@ export interface AppSettings {
   trustedHosts: string;
   amapKeyIos: string;
   amapKeyAndroid: string;
+  /** The outside app's web link that the in-app browser hands to the system; empty for none. */
+  outsideAppLink: string;
+  /** Share SDK app keys, one per platform. */
+  umengKeyIos: string;
+  umengKeyAndroid: string;
+  wxAppId: string;
+  wxAppSecret: string;
+  qqAppId: string;
+  qqAppKey: string;
+  sinaAppKey: string;
+  sinaAppSecret: string;
+  /** https origin of the iOS universal links handed to the share SDK. */
+  universalLinkBase: string;
+  matomoSiteId: string;
 }
 
 const devGateway = 'http://127.0.0.1:8787';
@@ -30,6 +44,17 @@ const defaults: AppSettings = {
   trustedHosts: '127.0.0.1',
   amapKeyIos: '',
   amapKeyAndroid: '',
+  outsideAppLink: '',
+  umengKeyIos: '',
+  umengKeyAndroid: '',
+  wxAppId: '',
+  wxAppSecret: '',
+  qqAppId: '',
+  qqAppKey: '',
+  sinaAppKey: '',
+  sinaAppSecret: '',
+  universalLinkBase: 'https://127.0.0.1',
+  matomoSiteId: '197',
 };
 
 function readExtra(): Partial<AppSettings> {

@@ -2,6 +2,9 @@ import { screen } from '@testing-library/react-native';
 
 import { startApp } from '../../testing/app_nav';
 import { AuthLoginBloc } from '../bloc/AuthLoginBloc';
+import { SysApi } from '../data/api/SysApi';
+import { aliyunAuthStandIn, matomoStandIn, umengShareStandIn } from '../platform';
+import { AliyunPush } from '../platform/push';
 import { SpUtil } from '../data/sp/SpUtil';
 import { startUp } from './main';
 import { AMapSdk } from './map_sdk';
@@ -16,18 +19,16 @@ afterEach(() => jest.restoreAllMocks());
 const lines = () => log.mock.calls.map((c) => String(c[0]));
 
 describe('the app root', () => {
-  test('fires the five service start-ups once, in their order, and loads the login state', async () => {
+  test('fires the five service start-ups once, and loads the login state', async () => {
+    // Their order and that nothing waits for them: service_startup.test.tsx.
+    const deviceId = jest.spyOn(AliyunPush, 'getDeviceId');
     await startApp();
-    const started = lines().filter((l) =>
-      /^(initUmeng|initAliyunAuth|initAliyunPush|initMatomo|getLiveSettings):/.test(l),
-    );
-    expect(started.map((l) => l.split(':')[0])).toEqual([
-      'initUmeng',
-      'initAliyunAuth',
-      'initAliyunPush',
-      'initMatomo',
-      'getLiveSettings',
-    ]);
+    expect(umengShareStandIn.calls.map((c) => c.method)).toEqual(['init_share']);
+    expect(aliyunAuthStandIn.calls.map((c) => c.method)).toEqual(['initAuth']);
+    expect(deviceId).toHaveBeenCalledTimes(1);
+    expect(matomoStandIn.calls.map((c) => c.method)).toEqual(['initializeTracker']);
+    // startApp stands in for the gateway here.
+    expect(jest.mocked(SysApi.prototype.getLiveSettings)).toHaveBeenCalledTimes(1);
     expect(lines()).toEqual(
       expect.arrayContaining(['APP登录BLOC===初始化执行成功', 'APP用户BLOC===初始化执行成功']),
     );

@@ -1,28 +1,225 @@
+import { Platform } from 'react-native';
+import { Subscription } from 'rxjs';
+
+import { AliyunAuthPlugin } from '../../plugins/aliyun_auth_plugin';
+import { MatomoPlugin } from '../../plugins/matomo_plugin';
+import { type ShareSdkKeys, UmengSharePlugin } from '../../plugins/umeng_share_plugin';
+import { AuthLoginBloc } from '../bloc/AuthLoginBloc';
+import { G } from '../common/utils/G';
+import { EzStrUtil } from '../common/utils/StringUtil';
+import type { ApiResult } from '../common/utils/result/ApiResult';
+import { BaseUrl, SDKConfig } from '../config/base_url';
+import { settings } from '../config/settings';
+import { SysApi } from '../data/api/SysApi';
+import { SpUtil } from '../data/sp/SpUtil';
+import { PlatformException } from '../platform';
+import { AliyunPush, type PushNotification } from '../platform/push';
+
 // The outside services the root starts without waiting. Each one's failure stays its own.
+
+export const DEFAULT_LIVE_WHITELIST: readonly string[] = ['live', 'zhibo'];
+
+/** The share SDK's keys of one platform; only iOS has universal links. */
+export function shareSdkKeys(platform: 'ios' | 'android'): ShareSdkKeys {
+  const ios = platform === 'ios';
+  const base = settings.universalLinkBase.replace(/\/+$/, '');
+  return {
+    umengId: ios ? settings.umengKeyIos : settings.umengKeyAndroid,
+    wxId: settings.wxAppId,
+    wxKey: settings.wxAppSecret,
+    wxLink: ios ? `${base}/bramyelo` : '',
+    qqId: settings.qqAppId,
+    qqKey: settings.qqAppKey,
+    qqLink: ios ? `${base}/qq_conn/${settings.qqAppId}` : '',
+    sinaId: settings.sinaAppKey,
+    sinaKey: settings.sinaAppSecret,
+  };
+}
 
 /** The share and social-login SDK. */
 export async function initUmeng(): Promise<void> {
-  console.log('initUmeng: 分享 SDK 尚未接入');
+  UmengSharePlugin.initShareSdk(shareSdkKeys(Platform.OS === 'android' ? 'android' : 'ios')).catch(
+    (e: unknown) => console.log(`分享 SDK 初始化失败: ${String(e)}`),
+  );
 }
 
-/** The one-click phone-number login SDK. */
+/** The one-click phone-number login SDK; on Android its answer is a finished login's token. */
 export async function initAliyunAuth(): Promise<void> {
-  console.log('initAliyunAuth: 一键登录 SDK 尚未接入');
+  const android = Platform.OS === 'android';
+  let result: string | null = null;
+  try {
+    result = await AliyunAuthPlugin.initAuth(android ? SDKConfig.AliAuthKeyAndroid : SDKConfig.AliAuthKeyiOS);
+  } catch (e) {
+    if (!(e instanceof PlatformException)) throw e;
+    console.log('一键登录加载失败');
+  }
+  if (android && result !== null && !EzStrUtil.isEmpty(result)) AuthLoginBloc.instance().update(result);
 }
 
-/** The push service; a tapped notification opens its action URL. */
+/** The action URL in a notification's extras, if they are a JSON object holding one. */
+export function actionUrlOf(extras: unknown): string | undefined {
+  if (typeof extras !== 'string') return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(extras);
+  } catch {
+    return undefined;
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const url = (value as Record<string, unknown>).actionUrl;
+  return typeof url === 'string' ? url : undefined;
+}
+
+function topRouteName(): string | undefined {
+  const state = G.getCurrentState();
+  return state?.routes[state.index]?.name;
+}
+
+/**
+ * Runs `open` once the navigator stands past the splash page. The splash replaces the top route
+ * when it moves on, which would take a screen opened by a launching tap with it.
+ */
+function whenPastSplash(open: () => void): void {
+  G.whenReady(() => {
+    if (topRouteName() !== '/') {
+      open();
+      return;
+    }
+    let done = false;
+    const off = G.navigatorKey.addListener('state', () => {
+      if (done || topRouteName() === '/') return;
+      done = true;
+      off();
+      open();
+    });
+  });
+}
+
+function openTapped(n: PushNotification): void {
+  const url = actionUrlOf(n.extras);
+  if (url === undefined) {
+    console.log('推送通知没有可打开的 actionUrl');
+    return;
+  }
+  // Only "xvt://" action URLs open anything: the payload comes from outside the app.
+  whenPastSplash(() => void G.openExternal(url));
+}
+
+function guarded<T>(name: string, handle: (value: T) => void): (value: T) => void {
+  return (value) => {
+    try {
+      handle(value);
+    } catch (e) {
+      console.log(`${name}: ${String(e)}`);
+    }
+  };
+}
+
+// The listeners of the last set-up: a root mounted again (a reload) replaces them, so one tap
+// never opens its screen twice.
+let pushListeners: Subscription | null = null;
+
+/** The push service: registration, the notification channel and what a tap opens. */
 export async function initAliyunPush(): Promise<void> {
-  console.log('initAliyunPush: 推送服务尚未接入');
+  const deviceId = await AliyunPush.getDeviceId();
+  console.log(`deviceId-----${deviceId}`);
+  pushListeners?.unsubscribe();
+  const listeners = new Subscription();
+  pushListeners = listeners;
+  listeners.add(
+    AliyunPush.initResults.subscribe(
+      guarded('push init', (r) =>
+        console.log(`----------->init successful ${String(r.isSuccessful)} ${r.errorCode} ${r.errorMessage}`),
+      ),
+    ),
+  );
+  try {
+    await AliyunPush.setPresentationInFront();
+    await AliyunPush.setupNotificationChannel({
+      id: BaseUrl.siteId,
+      name: '消息推送',
+      description: '消息推送',
+    });
+  } catch (e) {
+    // Taps must still open their screens.
+    console.log(`推送通知渠道设置失败: ${String(e)}`);
+  }
+  if (pushListeners !== listeners) return;
+  listeners.add(
+    AliyunPush.notifications.subscribe(
+      guarded('push arrived', (n) => console.log(`----------->notification here ${n.summary}`)),
+    ),
+  );
+  listeners.add(
+    AliyunPush.notificationsOpened.subscribe(
+      guarded('push opened', (n) => {
+        console.log(`-----------> ${n.summary} 被点了`);
+        openTapped(n);
+      }),
+    ),
+  );
+  listeners.add(
+    AliyunPush.notificationsRemoved.subscribe(
+      guarded('push removed', (id) => console.log(`-----------> ${id} 被删除了`)),
+    ),
+  );
+  listeners.add(
+    AliyunPush.notificationsInApp.subscribe(
+      guarded('push in app', (n) => console.log(`-----------> ${n.summary} In app`)),
+    ),
+  );
+  listeners.add(
+    AliyunPush.notificationsNoAction.subscribe(
+      guarded('push no action', (n) => console.log(`${n.summary} no action`)),
+    ),
+  );
+  listeners.add(
+    AliyunPush.messages.subscribe(
+      guarded('push message', (m) => console.log(`received data -> ${m.content}`)),
+    ),
+  );
 }
 
 /** The analytics tracker. */
 export async function initMatomo(): Promise<void> {
-  console.log('initMatomo: 统计服务尚未接入');
+  MatomoPlugin.initializeTracker(settings.matomoSiteId).catch((e: unknown) =>
+    console.log(`统计初始化失败: ${String(e)}`),
+  );
+}
+
+/**
+ * The whitelist to store after the fetch, or null to leave the stored one. A failed fetch (or a
+ * list that is not all texts) keeps what is stored and falls back to the default only when
+ * nothing is; an answer without a list leaves the stored list in force.
+ */
+export function nextLiveWhitelist(
+  res: ApiResult<unknown>,
+  stored: readonly string[] | null,
+): string[] | null {
+  const fallback = stored === null ? [...DEFAULT_LIVE_WHITELIST] : null;
+  if (!res.result) return fallback;
+  const data = res.data;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  const list = (data as Record<string, unknown>).live_white_list;
+  if (list === undefined || list === null) return null;
+  if (!Array.isArray(list) || !list.every((v) => typeof v === 'string')) {
+    console.log('getLiveSettings: live_white_list 不是文本列表，保留已存的白名单');
+    return fallback;
+  }
+  return [...list];
 }
 
 /** The live-page whitelist of the embedded browser. */
 export async function getLiveSettings(): Promise<void> {
-  console.log('getLiveSettings: 直播白名单尚未接入');
+  const res = await new SysApi().getLiveSettings();
+  if (!SpUtil.preferences) await SpUtil.getInstance().catch(() => false);
+  const prefs = SpUtil.preferences;
+  if (!prefs) {
+    console.log('getLiveSettings: 存储未打开，直播白名单未保存');
+    return;
+  }
+  const next = nextLiveWhitelist(res, prefs.getStringList(SpUtil.LIVING_WHITELIST));
+  if (next) await prefs.setStringList(SpUtil.LIVING_WHITELIST, next);
 }
 
 /** Fires the five in their order; nothing waits for them. */

@@ -1,4 +1,7 @@
 import type { StandardValue } from './platform_exception';
+import { aliyunAuthStandIn } from './aliyun_auth_stand_in';
+import { baiduVoiceStandIn } from './baidu_voice_stand_in';
+import { matomoStandIn } from './matomo_stand_in';
 import { umengShareStandIn } from './umeng_share_stand_in';
 
 /**
@@ -17,8 +20,13 @@ export interface EventSink {
 /** Starts one stream for `args`; the returned function stops it. */
 export type EventStandIn = (args: StandardValue, sink: EventSink) => () => void;
 
-const methodStandIns = new Map<string, MethodStandIn>([['umeng_share_plugin', umengShareStandIn.handle]]);
-const eventStandIns = new Map<string, EventStandIn>();
+const methodStandIns = new Map<string, MethodStandIn>([
+  ['umeng_share_plugin', umengShareStandIn.handle],
+  ['aliyun_auth_plugin', aliyunAuthStandIn.handle],
+  ['baidu_voice_plugin', baiduVoiceStandIn.handle],
+  ['matomo_plugin', matomoStandIn.handle],
+]);
+const eventStandIns = new Map<string, EventStandIn>([['baidu_voice_plugin_event', baiduVoiceStandIn.events]]);
 
 /** Puts (or with undefined, takes away) the stand-in of a method channel; tests use it too. */
 export function registerMethodStandIn(channel: string, standIn: MethodStandIn | undefined): void {
