@@ -1,3 +1,4 @@
+import { serveBridgePage } from './bridge_pages';
 import { samplePng } from './media/png';
 import { sampleMp4 } from './media/mp4';
 import { sampleWav } from './media/wav';
@@ -100,6 +101,8 @@ export function serveStatic(state: GatewayState, url: URL, origin: string): Stat
     const file = state.files.get(path.slice('/oss/'.length));
     return file ? { type: file.contentType, body: file.bytes, cache: true } : undefined;
   }
+  const bridge = serveBridgePage(path, origin);
+  if (bridge) return { ...bridge, cache: false };
   if (path === '/privacy.html') return page(privacyPage);
   if (path === '/service.html') return page(servicePage);
   if (path === '/h5/mall.html') return page(mallPage(v));

@@ -52,7 +52,7 @@ const table: [string, unknown, string, Record<string, string>][] = [
   ['/group_dynamic_detail', 'p-5', '动态详情', { id: 'p-5' }],
   ['/group_public', { id: 'g-1', title: '美食' }, '发布动态', { id: 'g-1', title: '美食' }],
   ['/map_location', undefined, '选择位置', {}],
-  ['/common_webview', () => ({ actionUrl: RUtils.getRouteInfo('xvt://link?target=https://a.cn/x'), content: new Content({ title: '文章', shareUrl: 'https://a.cn/s' }) }), '文章', { target: 'https://a.cn/x', shareUrl: 'https://a.cn/s' }],
+  ['/common_webview', () => ({ actionUrl: RUtils.getRouteInfo('xvt://link?target=https://a.cn/x'), content: new Content({ title: '文章', shareUrl: 'https://a.cn/s' }) }), '', {}],
   ['/news_details_audio', () => ({ actionUrl: audio() }), '音频详情', { id: '42', content_type: 'audio' }],
   ['/news_short_video_page', () => ({ actionUrl: RUtils.getRouteInfo('xvt://short_video_page?id=3'), args: { index: 4, contentId: 'c4' } }), '短视频', { index: '4', contentId: 'c4' }],
   ['/news_details_shortvideo', () => ({ actionUrl: RUtils.getRouteInfo('xvt://x?id=6') }), '短视频详情', { id: '6' }],

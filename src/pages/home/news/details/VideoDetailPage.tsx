@@ -1,14 +1,36 @@
 import React from 'react';
 
+import { MediaDetailModel } from '../../../../common/model/media_detail_model';
+import { ShareBean } from '../../../../common/model/share_bean';
+import { ShareUtil } from '../../../../common/utils/share_util';
+import { VideoApi } from '../../../../data/api/VideoApi';
 import type { ActionUrl } from '../../../../routes/ActionUrl';
-import { StandInPage } from '../../../StandInPage';
+import { StandInButton, StandInPage } from '../../../StandInPage';
 
 export interface VideoDetailPageProps {
   actionUrl: ActionUrl | null;
 }
 
+/** The series' share card; without an answer only the id is known, which still allows a report. */
+async function shareSeries(id: string): Promise<void> {
+  const bean = new ShareBean({ contentId: id, contentType: 'content' });
+  const res = await new VideoApi().getDetail(id);
+  if (res.result) {
+    try {
+      const series = MediaDetailModel.fromJson(res.data);
+      bean.title = series.title;
+      bean.content = series.summary;
+      bean.shareUrl = series.shareUrl;
+    } catch (e) {
+      console.log(`VideoDetailPage: ${String(e)}`);
+    }
+  }
+  ShareUtil.share(null, bean);
+}
+
 /** A video series; for now what it would load. */
 export function VideoDetailPage({ actionUrl }: VideoDetailPageProps): React.JSX.Element {
+  const id = actionUrl?.id || actionUrl?.content_id || '';
   return (
     <StandInPage
       title="视频详情"
@@ -18,6 +40,8 @@ export function VideoDetailPage({ actionUrl }: VideoDetailPageProps): React.JSX.
         ['content_id', actionUrl?.content_id],
         ['content_type', actionUrl?.content_type],
       ]}
-    />
+    >
+      <StandInButton text="分享" testID="video-share" onPress={() => void shareSeries(id)} />
+    </StandInPage>
   );
 }

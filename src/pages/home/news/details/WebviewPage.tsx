@@ -1,26 +1,273 @@
-import React from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useContext, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EzStrUtil } from '../../../../common/utils/StringUtil';
+import { ShareBean } from '../../../../common/model/share_bean';
+import { sp, w } from '../../../../common/utils/screen';
+import { ShareUtil } from '../../../../common/utils/share_util';
+import { ThemeUtils } from '../../../../common/utils/theme_utils';
+import { AppColors } from '../../../../config/app_colors';
+import { useNotifier } from '../../../../provider/ChangeNotifier';
+import { ConfigP } from '../../../../provider/config_p';
+import { useAppTheme } from '../../../../provider/theme_provider';
 import { argActionUrl, type RouteArgMap } from '../../../../routes/route_args';
-import { StandInPage } from '../../../StandInPage';
+import { EzAssets } from '../../../../widget/ez/ez_assets';
+import { EzPage } from '../../../../widget/ez/EzPage';
+import { MineAppBar } from '../../../../widget/ez/MineAppBar';
+import { TapView } from '../../../../widget/ez/TapView';
+import { CommonWebview } from '../../../../widget/webview/CommonWebview';
+import { WebviewBack } from '../../../../widget/webview/WebviewBack';
+import { WebviewBloc } from '../../../../widget/webview/WebviewBloc';
+import { type OpenShareSheet, type ProgressValue, WebviewPageState } from './webview_page_state';
 
 export interface WebviewPageProps {
   args: RouteArgMap;
 }
 
-/** The article and web-page screen; for now the address it would load and the item it shows. */
-export function WebviewPage({ args }: WebviewPageProps): React.JSX.Element {
+const textField = (m: unknown, key: string): string | undefined => {
+  if (m === null || typeof m !== 'object') return undefined;
+  const v = (m as Record<string, unknown>)[key];
+  return typeof v === 'string' ? v : undefined;
+};
+
+/** The share card of the item shown, until the page sends its own. */
+function shareBeanOf(content: unknown): ShareBean | undefined {
+  if (content === null || typeof content !== 'object') return undefined;
+  return new ShareBean({
+    contentId: textField(content, 'id'),
+    contentType: 'content',
+    title: textField(content, 'title'),
+    content: textField(content, 'summary'),
+    shareUrl: textField(content, 'shareUrl'),
+  });
+}
+
+/** Only web pages load in the browser; an address of any other kind is not opened. */
+function webAddress(target: string | undefined): string | undefined {
+  if (!target) return undefined;
+  try {
+    const u = new URL(target);
+    return u.protocol === 'https:' || u.protocol === 'http:' ? target : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const defaultOpenShare: OpenShareSheet = (shareBean, configP) =>
+  ShareUtil.share(null, shareBean, { p: configP });
+
+/** The article and web-page screen: the page in the app's browser, with the chrome the page asks for. */
+export function WebviewPage({
+  args,
+  openShare = defaultOpenShare,
+}: WebviewPageProps & { openShare?: OpenShareSheet }): React.JSX.Element {
   const actionUrl = argActionUrl(args);
-  const content = args.content as { title?: unknown; shareUrl?: unknown } | null | undefined;
-  const title = content?.title;
-  return (
-    <StandInPage
-      title={typeof title === 'string' && EzStrUtil.isNotEmpty(title) ? title : '详情'}
-      route="/common_webview"
-      fields={[
-        ['target', actionUrl?.target],
-        ['shareUrl', content?.shareUrl],
+  const [configP] = useState(
+    () =>
+      new ConfigP({ contentId: textField(args.content, 'id') ?? '', shareBean: shareBeanOf(args.content) }),
+  );
+  const [page] = useState(() => new WebviewPageState(openShare));
+  useNotifier(configP);
+  const t = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const url = webAddress(actionUrl?.target);
+
+  const iconColor = ThemeUtils.getIconColor(t, AppColors.dark_grey_text);
+  const textColor = ThemeUtils.getDarkColor(t, AppColors.white, AppColors.t_text);
+  const title = configP.title;
+
+  const back = configP.showBack ? (
+    <TapView testID="webview-back" onTap={() => WebviewBloc.instance().controll('close', routeKey)}>
+      <View style={styles.backArea}>
+        <Image
+          source={EzAssets.source('assets/icon/arrow_back_black.png')}
+          style={styles.fill}
+          contentFit="contain"
+          tintColor={iconColor}
+        />
+      </View>
+    </TapView>
+  ) : (
+    <View />
+  );
+
+  const center =
+    title !== undefined && title !== '' ? undefined : (
+      <View style={styles.logoBox}>
+        <Image
+          testID="webview-logo"
+          source={EzAssets.source('assets/icon/news/logo_white.png')}
+          style={styles.logo}
+          contentFit="contain"
+          tintColor={textColor}
+        />
+      </View>
+    );
+
+  const actions = (
+    <View style={styles.actions}>
+      {configP.showClose ? <WebviewBack /> : null}
+      {configP.showMore ? (
+        <TapView testID="webview-more" onTap={() => page.openMoreBox(undefined, configP)}>
+          <View style={styles.moreArea}>
+            <Text style={[styles.more, { color: textColor }]} allowFontScaling={false}>
+              ···
+            </Text>
+          </View>
+        </TapView>
+      ) : null}
+    </View>
+  );
+
+  const browser = url ? (
+    <CommonWebview
+      url={url}
+      onProgress={(v) => page.updateProgress(v)}
+      onConfig={(config) => page.configUI(config, configP)}
+      onMoreBox={(params) => page.openMoreBox(params, configP)}
+      configP={configP}
+    />
+  ) : (
+    <Text style={[styles.note, { color: textColor }]} testID="webview-no-address" allowFontScaling={false}>
+      无法打开此页面
+    </Text>
+  );
+
+  const body = configP.setHeight ? (
+    <ScrollView testID="webview-column">
+      <View style={{ height: configP.height }}>{browser}</View>
+      {configP.showRecommend ? (
+        <Section title="相关推荐" testID="webview-recommend" color={textColor} />
+      ) : null}
+      {configP.showComments ? <Section title="评论" testID="webview-comments" color={textColor} /> : null}
+    </ScrollView>
+  ) : (
+    browser
+  );
+
+  const footer = configP.showFooter ? (
+    <View
+      testID="webview-footer"
+      style={[
+        styles.footer,
+        {
+          height: w(64) + insets.bottom,
+          paddingBottom: insets.bottom,
+          backgroundColor: ThemeUtils.getDarkColor(t, AppColors.dark_bg_main2, AppColors.white),
+        },
       ]}
+    >
+      {configP.showInput ? (
+        <View style={styles.input} testID="webview-footer-input">
+          <Text style={styles.inputHint} allowFontScaling={false}>
+            写评论...
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.fill} />
+      )}
+      {configP.showFavorite ? (
+        <FooterLabel text="收藏" testID="webview-footer-favorite" color={textColor} />
+      ) : null}
+      {configP.showLike ? <FooterLabel text="点赞" testID="webview-footer-like" color={textColor} /> : null}
+    </View>
+  ) : undefined;
+
+  return (
+    <EzPage
+      testID="page-common_webview"
+      header={
+        <View>
+          <MineAppBar title={title ?? ''} leading={back} center={center} actions={actions} />
+          <ProgressLine progress={page.progress} />
+        </View>
+      }
+      body={body}
+      footer={footer}
     />
   );
 }
+
+/** The bar's load line: the progress so far, nothing once loaded. */
+function ProgressLine({ progress }: { progress: ProgressValue }): React.JSX.Element | null {
+  useNotifier(progress);
+  const v = progress.value;
+  if (v >= 1 || v <= 0) return null;
+  return (
+    <View style={styles.progressTrack} testID="webview-progress">
+      <View style={[styles.progressBar, { width: `${Math.round(v * 100)}%` }]} />
+    </View>
+  );
+}
+
+function Section({
+  title,
+  testID,
+  color,
+}: {
+  title: string;
+  testID: string;
+  color: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.section} testID={testID}>
+      <Text style={[styles.sectionTitle, { color }]} allowFontScaling={false}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+function FooterLabel({
+  text,
+  testID,
+  color,
+}: {
+  text: string;
+  testID: string;
+  color: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.footerButton} testID={testID}>
+      <Text style={[styles.footerText, { color }]} allowFontScaling={false}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backArea: { width: w(50), height: w(44), paddingHorizontal: w(20), paddingVertical: w(13) },
+  logoBox: { height: w(44), justifyContent: 'center' },
+  logo: { width: w(96), height: w(24) },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  moreArea: { width: w(44), height: w(44), alignItems: 'center', justifyContent: 'center' },
+  more: { fontSize: sp(20), fontWeight: '700' },
+  note: { padding: w(20), fontSize: sp(15), textAlign: 'center' },
+  progressTrack: { height: w(2), backgroundColor: 'transparent' },
+  progressBar: { height: w(2), backgroundColor: AppColors.bt_tab_select },
+  section: { paddingHorizontal: w(15), paddingVertical: w(12) },
+  sectionTitle: { fontSize: sp(16), fontWeight: '600' },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(15),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.divider,
+  },
+  input: {
+    flex: 1,
+    height: w(36),
+    borderRadius: w(18),
+    backgroundColor: AppColors.bg_gray,
+    justifyContent: 'center',
+    paddingHorizontal: w(14),
+  },
+  inputHint: { fontSize: sp(14), color: AppColors.grey_text },
+  footerButton: { marginLeft: w(16) },
+  footerText: { fontSize: sp(14) },
+});

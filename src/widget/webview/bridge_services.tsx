@@ -1,0 +1,39 @@
+import React from 'react';
+
+import { UmengSharePlugin } from '../../../plugins/umeng_share_plugin';
+import { AppLoginBloc } from '../../bloc/AppLoginBloc';
+import { G } from '../../common/utils/G';
+import { ImageUtil } from '../../common/utils/image_util';
+import { MineApi } from '../../data/api/MineApi';
+import { PackageUtil } from '../../main/package_util';
+import { EzFadeRoute } from '../gallery/EzFadeRoute';
+import { ImgSwiperPage } from '../gallery/ImgSwiperPage';
+import type { BridgeServices } from './handleBridgeMessage';
+
+/** What the app offers web pages through the bridge. */
+export const bridgeServices: BridgeServices = {
+  packageInfo: () => PackageUtil.packageInfo,
+  loginObj: () => AppLoginBloc.loginObj,
+  getUserInfo: () => new MineApi().getUserInfo(),
+  openAction(actionUrl, replace) {
+    // A page may open the app's own screens, never a bare route name or an outside address.
+    const url = actionUrl.trim();
+    if (!url.startsWith('xvt://')) {
+      console.log(`APPJSBridge: 不是 xvt:// 地址，不打开: ${url.slice(0, 200)}`);
+      return false;
+    }
+    void G.pushNamed(url, { replace });
+    return true;
+  },
+  async openLogin() {
+    await G.pushNamed('/login');
+  },
+  saveImagesToPhotoByUrl: (urls) => ImageUtil.saveImagesToPhotoByUrl(urls),
+  recognizeQrBridge: (autoProcess, image) => ImageUtil.recognizeQrBridge(autoProcess, image),
+  openAlbum(index, images) {
+    void new EzFadeRoute(<ImgSwiperPage index={index} medias={images} />).push();
+  },
+  shareImage: (map) => UmengSharePlugin.shareImage(map),
+  shareMiniProgram: (map) => UmengSharePlugin.shareMiniProgram(map),
+  openWXMiniProgram: (map) => UmengSharePlugin.openWXMiniProgram(map),
+};

@@ -1,0 +1,31 @@
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+function schemeOf(text: string): string {
+  const m = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(text);
+  return m ? m[1].toLowerCase() : '';
+}
+
+/** The outside app's links: the fixed link, or anything naming its "snssdk" schemes. */
+export function isOutsideAppAddress(address: string, fixedLink: string): boolean {
+  return (fixedLink !== '' && address === fixedLink) || address.includes('snssdk');
+}
+
+/** What an outside-app address asks the system to open: the address, or what follows its last "scheme=". */
+export function outsideTarget(address: string): string {
+  const at = address.lastIndexOf('scheme=');
+  return decode(at < 0 ? address : address.slice(at + 'scheme='.length));
+}
+
+/**
+ * Whether the target may go to the system: only the fixed link itself or an address of the
+ * outside app's own scheme. Everything else a page names stays in the web view.
+ */
+export function mayHandToSystem(target: string, fixedLink: string): boolean {
+  return (fixedLink !== '' && target === fixedLink) || schemeOf(target).startsWith('snssdk');
+}
