@@ -1,12 +1,7 @@
-import { MissingPluginException, PlatformException, type StandardValue } from './platform_exception';
+import { PlatformException, type StandardValue } from './platform_exception';
+import { recordingStandIn, type StandInHandler } from './recording_stand_in';
 
-/** One call that reached the stand-in, with its argument as the channel carried it. */
-export interface RecordedCall {
-  method: string;
-  arguments: StandardValue;
-}
-
-type Handler = (args: StandardValue) => Promise<unknown> | unknown;
+export type { RecordedCall } from './recording_stand_in';
 
 const SHARE_TARGETS: readonly string[] = ['weixin', 'weixin_circle', 'qq', 'qq_zone', 'sina'];
 
@@ -49,7 +44,7 @@ function textMap(method: string, args: StandardValue): Record<string, StandardVa
   return args;
 }
 
-const defaults: Readonly<Record<string, Handler>> = {
+const defaults: Readonly<Record<string, StandInHandler>> = {
   init_share: (args) => {
     textMap('init_share', args);
     return 'init success';
@@ -83,35 +78,8 @@ const defaults: Readonly<Record<string, Handler>> = {
   },
 };
 
-const calls: RecordedCall[] = [];
-const overrides = new Map<string, Handler>();
-
 /**
  * The share and login SDK where no native plug-in exists (web, jest): it answers each method as
  * the plug-in does and keeps every call for tests to read.
  */
-export const umengShareStandIn = {
-  async handle(method: string, args: StandardValue): Promise<unknown> {
-    calls.push({ method, arguments: args });
-    const handler = overrides.get(method) ?? defaults[method];
-    if (!handler) throw new MissingPluginException(method, 'umeng_share_plugin');
-    return handler(args);
-  },
-
-  /** The calls so far, oldest first. */
-  get calls(): readonly RecordedCall[] {
-    return [...calls];
-  },
-
-  /** Replaces the answer of one method (a cancelled login, a failing share), or restores it. */
-  answer(method: string, handler: Handler | undefined): void {
-    if (handler) overrides.set(method, handler);
-    else overrides.delete(method);
-  },
-
-  /** Forgets the calls and the replaced answers. */
-  reset(): void {
-    calls.length = 0;
-    overrides.clear();
-  },
-};
+export const umengShareStandIn = recordingStandIn('umeng_share_plugin', defaults);
