@@ -6,6 +6,8 @@ const env = process.env;
 const devGateway = 'http://127.0.0.1:8787';
 
 const appEnv = env.EXPO_PUBLIC_APP_ENV ?? 'development';
+const gatewayUrl = env.EXPO_PUBLIC_GATEWAY_URL ?? devGateway;
+const webHost = env.EXPO_PUBLIC_WEB_HOST ?? gatewayUrl;
 
 function hostOf(address: string): string {
   try {
@@ -17,17 +19,15 @@ function hostOf(address: string): string {
 
 const settings = {
   appEnv,
-  gatewayUrl: env.EXPO_PUBLIC_GATEWAY_URL ?? devGateway,
-  testGatewayUrl: env.EXPO_PUBLIC_TEST_GATEWAY_URL ?? env.EXPO_PUBLIC_GATEWAY_URL ?? devGateway,
-  webHost: env.EXPO_PUBLIC_WEB_HOST ?? env.EXPO_PUBLIC_GATEWAY_URL ?? devGateway,
+  gatewayUrl,
+  testGatewayUrl: env.EXPO_PUBLIC_TEST_GATEWAY_URL ?? gatewayUrl,
+  webHost,
   siteId: env.EXPO_PUBLIC_SITE_ID ?? '100001',
-  objectStoreUrl: env.EXPO_PUBLIC_OBJECT_STORE_URL ?? `${env.EXPO_PUBLIC_GATEWAY_URL ?? devGateway}/oss`,
+  objectStoreUrl: env.EXPO_PUBLIC_OBJECT_STORE_URL ?? `${gatewayUrl}/oss`,
   aliAuthKeyIos: env.EXPO_PUBLIC_ALI_AUTH_KEY_IOS ?? '',
   aliAuthKeyAndroid: env.EXPO_PUBLIC_ALI_AUTH_KEY_ANDROID ?? '',
   // Hosts that may receive the user's token; a release build trusts only what it is given.
-  trustedHosts:
-    env.EXPO_PUBLIC_TRUSTED_HOSTS ??
-    (appEnv === 'production' ? '' : hostOf(env.EXPO_PUBLIC_GATEWAY_URL ?? devGateway)),
+  trustedHosts: env.EXPO_PUBLIC_TRUSTED_HOSTS ?? (appEnv === 'production' ? '' : hostOf(gatewayUrl)),
   amapKeyIos: env.EXPO_PUBLIC_AMAP_KEY_IOS ?? '',
   amapKeyAndroid: env.EXPO_PUBLIC_AMAP_KEY_ANDROID ?? '',
   outsideAppLink: env.EXPO_PUBLIC_OUTSIDE_APP_LINK ?? '',
@@ -40,9 +40,7 @@ const settings = {
   qqAppKey: env.EXPO_PUBLIC_QQ_APP_KEY ?? '',
   sinaAppKey: env.EXPO_PUBLIC_SINA_APP_KEY ?? '',
   sinaAppSecret: env.EXPO_PUBLIC_SINA_APP_SECRET ?? '',
-  universalLinkBase:
-    env.EXPO_PUBLIC_UNIVERSAL_LINK_BASE ??
-    `https://${hostOf(env.EXPO_PUBLIC_WEB_HOST ?? env.EXPO_PUBLIC_GATEWAY_URL ?? devGateway)}`,
+  universalLinkBase: env.EXPO_PUBLIC_UNIVERSAL_LINK_BASE ?? `https://${hostOf(webHost)}`,
   matomoSiteId: env.EXPO_PUBLIC_MATOMO_SITE_ID ?? '197',
 };
 

@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './harness';
+import { openExternal, startApp, type App } from './harness';
 
 const path = (page: Page) => new URL(page.url()).pathname;
-
-/** An action URL from outside the app, as a push notification or a page would hand it over. */
-async function openExternal(page: Page, url: string): Promise<void> {
-  await page.waitForFunction(() => '__lzApp' in globalThis);
-  await page.evaluate(
-    (u) => (globalThis as unknown as { __lzApp: { openExternal(t: string): void } }).__lzApp.openExternal(u),
-    url,
-  );
-}
 
 describe('the app shell in the browser', () => {
   let app: App;

@@ -115,3 +115,12 @@ export async function startApp(settings: Partial<GatewaySettings> = {}): Promise
     },
   };
 }
+
+/** An action URL from outside the app, as a push notification or a page would hand it over. */
+export async function openExternal(page: Page, url: string): Promise<void> {
+  await page.waitForFunction(() => '__lzApp' in globalThis);
+  await page.evaluate(
+    (u) => (globalThis as unknown as { __lzApp: { openExternal(t: string): void } }).__lzApp.openExternal(u),
+    url,
+  );
+}

@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { channelIds } from '../gateway/src/fixtures/ids';
-import { startApp, type App } from './harness';
+import { openExternal, startApp, type App } from './harness';
 
 const LIST_PATH = '/api/app/news/content/list';
-
-async function openExternal(page: Page, url: string): Promise<void> {
-  await page.waitForFunction(() => '__lzApp' in globalThis);
-  await page.evaluate(
-    (u) => (globalThis as unknown as { __lzApp: { openExternal(t: string): void } }).__lzApp.openExternal(u),
-    url,
-  );
-}
 
 const listUrl = (channelId: string) =>
   `xvt://banner_content_list_page?title=头条&list_channel_id=${channelId}&banner_channel_id=`;

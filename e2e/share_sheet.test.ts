@@ -2,15 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { contentByKey } from '../gateway/src/fixtures/contents';
-import { startApp, type App } from './harness';
-
-async function openExternal(page: Page, url: string): Promise<void> {
-  await page.waitForFunction(() => '__lzApp' in globalThis);
-  await page.evaluate(
-    (u) => (globalThis as unknown as { __lzApp: { openExternal(t: string): void } }).__lzApp.openExternal(u),
-    url,
-  );
-}
+import { openExternal, startApp, type App } from './harness';
 
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 

@@ -1,16 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { startApp, type App } from './harness';
-
-/** An action URL from outside the app, as a push notification or a page would hand it over. */
-async function openExternal(page: Page, url: string): Promise<void> {
-  await page.waitForFunction(() => '__lzApp' in globalThis);
-  await page.evaluate(
-    (u) => (globalThis as unknown as { __lzApp: { openExternal(t: string): void } }).__lzApp.openExternal(u),
-    url,
-  );
-}
+import type { FrameLocator, Locator } from 'playwright-core';
+import { openExternal, startApp, type App } from './harness';
 
 /** The reply a sample page shows for `method`, once it has one. */
 async function reply(frame: FrameLocator, method: string): Promise<Record<string, unknown>> {

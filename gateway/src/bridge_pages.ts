@@ -1,13 +1,14 @@
 import UPNG from 'upng-js';
 import { qrRgba } from '../../src/common/utils/qr_fixture';
-import { escapeHtml } from './pages';
+import { escapeHtml, scriptValue } from './pages';
+import { img } from './render';
 
 // Sample pages of the page bridge, and the web build's helper that lets the app's iframe browser
 // reach them. The article page is trusted when the gateway is reached by the app's trusted host
 // (127.0.0.1 in development); the partner page is linked at the same port under "localhost", a
 // host the app does not trust, so the same server plays both sides.
 
-export interface BridgePage {
+interface BridgePage {
   type: string;
   body: Buffer;
 }
@@ -23,7 +24,7 @@ export const SAMPLE_QR_TEXT = 'xvt://radio_page?content_id=42';
  * frames it and only when that window is on this machine; it reports each loaded page and long
  * presses, and makes links replace the page.
  */
-export const WEBVIEW_SHIM = `(function () {
+const WEBVIEW_SHIM = `(function () {
   var host = window.parent;
   if (!host || host === window) return;
   function local(origin) {
@@ -115,19 +116,14 @@ function partnerOrigin(origin: string): string {
 const button = (method: string, label: string) =>
   `<button id="call-${method}" type="button">${escapeHtml(label)}</button><pre id="reply-${method}"></pre>`;
 
-export function bridgeArticlePage(origin: string): string {
-  const pic = (name: string, w: number, h: number) =>
-    `${origin}/media/img/${encodeURIComponent(name)}.png?w=${w}&h=${h}`;
-  const images = [
-    { thumbUrl: pic('bridge-0', 160, 90), sourceUrl: pic('bridge-0', 640, 360) },
-    { thumbUrl: pic('bridge-1', 160, 90), sourceUrl: pic('bridge-1', 640, 360) },
-  ];
+function bridgeArticlePage(origin: string): string {
+  const images = ['bridge-0', 'bridge-1'].map((name) => ({
+    thumbUrl: img({ origin }, name, 160, 90),
+    sourceUrl: img({ origin }, name, 640, 360),
+  }));
   const qr = `${origin}/h5/bridge/qr.png`;
-  const data = JSON.stringify({
-    images,
-    qr,
-    partner: `${partnerOrigin(origin)}/h5/bridge/partner.html`,
-  }).replace(/</g, '\\u003c');
+  const partner = `${partnerOrigin(origin)}/h5/bridge/partner.html`;
+  const data = scriptValue({ images, qr, partner });
   const body = `<h1>页面桥接示例</h1>
 <p class="muted">本页由本地网关提供，演示网页与客户端之间的调用。</p>
 <img class="pic" src="${escapeHtml(images[0].thumbUrl)}" alt="">
@@ -144,7 +140,7 @@ ${button('scanImage', '识别二维码 scanImage')}
 <img class="pic" src="${escapeHtml(qr)}" alt="" style="width:120px">
 <h2>长按</h2>
 <pre id="reply-longTouch">长按页面任意位置</pre>
-<p><a id="partner-link" href="${escapeHtml(`${partnerOrigin(origin)}/h5/bridge/partner.html`)}">合作方页面</a></p>`;
+<p><a id="partner-link" href="${escapeHtml(partner)}">合作方页面</a></p>`;
   const script = `(function () {
   var data = ${data};
   function show(method) {
@@ -192,7 +188,7 @@ ${button('scanImage', '识别二维码 scanImage')}
  * A partner's page on a host the app does not trust: it gets no bridge, and what it sends straight
  * to the web view's port is refused.
  */
-export function bridgePartnerPage(): string {
+function bridgePartnerPage(): string {
   const body = `<h1>合作方页面</h1>
 <p class="muted">本页所在的主机不在客户端的信任列表中。</p>
 <pre id="bridge-state"></pre>

@@ -2,8 +2,7 @@ import { mediaAccounts } from './fixtures/accounts';
 import { channelById } from './fixtures/channels';
 import { channelParagraphs, contentById, genericParagraphs, type ContentFixture } from './fixtures/contents';
 import { channelIds } from './fixtures/ids';
-import { audioUrl, channelItems, img, shareUrlOf, videoUrl, type View } from './render';
-import type { GatewayState } from './state';
+import { abs, audioUrl, channelItems, img, shareUrlOf, videoUrl, type View } from './render';
 import { dateTimeText } from './time';
 
 // Web pages of the media centre's web host, as the in-app browser and the agreement links open them.
@@ -13,7 +12,7 @@ export function escapeHtml(text: string): string {
 }
 
 /** A value for an inline script: JSON that cannot close the script element. */
-function scriptValue(value: unknown): string {
+export function scriptValue(value: unknown): string {
   return JSON.stringify(value)
     .replace(/</g, '\\u003c')
     .replace(/\u2028/g, '\\u2028')
@@ -76,7 +75,7 @@ function articleBridge(share: { title: string; summary: string; link: string; im
 })();`;
 }
 
-export function articlePage(v: View, c: ContentFixture): string {
+function articlePage(v: View, c: ContentFixture): string {
   const home = c.home ? channelById(channelIds[c.home]) : undefined;
   const summary = c.summary ? stripTags(c.summary) : '';
   const paragraphs = c.body.length
@@ -117,7 +116,7 @@ ${para(paragraphs)}`;
   return layout(c.title, body, articleBridge(share));
 }
 
-export function livePage(v: View, c: ContentFixture): string {
+function livePage(v: View, c: ContentFixture): string {
   const state =
     { playing: '正在直播', preview: '直播预告', review: '精彩回看' }[c.liveStatus ?? 'review'] ?? '活动';
   const body = `<h1>${escapeHtml(c.title)}</h1>
@@ -153,16 +152,13 @@ export function accountPage(v: View, id: string): string | undefined {
   );
 }
 
-export function momentPage(v: View, state: GatewayState, id: string): string | undefined {
-  const p = state.post(id);
+export function momentPage(v: View, id: string): string | undefined {
+  const p = v.state.post(id);
   if (!p) return undefined;
-  const author = state.users.get(p.posterId)?.nickname ?? '栖友';
+  const author = v.state.users.get(p.posterId)?.nickname ?? '栖友';
   const pictures = p.resources
     .filter((r) => r.contentType !== 'video')
-    .map(
-      (r) =>
-        `<img src="${escapeHtml(r.sourceUrl.startsWith('/') ? v.origin + r.sourceUrl : r.sourceUrl)}" alt="">`,
-    )
+    .map((r) => `<img src="${escapeHtml(abs(v, r.sourceUrl))}" alt="">`)
     .join('\n');
   return layout(
     `${author}的动态`,

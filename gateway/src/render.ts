@@ -3,7 +3,7 @@ import { channelById, type ChannelFixture } from './fixtures/channels';
 import { contentById, contents, manualOrder, type ContentFixture } from './fixtures/contents';
 import { channelIds, type ChannelKey } from './fixtures/ids';
 import type { TribeFixture } from './fixtures/tribes';
-import type { RouteContext } from './routes';
+import { viewer, type RouteContext } from './routes';
 import type { CommentRecord, GatewayState, PostRecord, TargetKind, UserRecord } from './state';
 import { dateTimeText, isoLocalText } from './time';
 
@@ -17,19 +17,17 @@ export interface View {
 }
 
 export function viewOf(ctx: RouteContext): View {
-  return {
-    state: ctx.state,
-    origin: ctx.origin,
-    viewer: ctx.session ? ctx.state.userForSession(ctx.session) : undefined,
-  };
+  return { state: ctx.state, origin: ctx.origin, viewer: viewer(ctx) };
 }
 
+export function abs(v: View, url: string): string;
+export function abs(v: View, url: string | null): string | null;
 export function abs(v: View, url: string | null): string | null {
   if (url === null) return null;
   return url.startsWith('/') ? `${v.origin}${url}` : url;
 }
 
-export function img(v: View, name: string, w: number, h: number): string {
+export function img(v: Pick<View, 'origin'>, name: string, w: number, h: number): string {
   return `${v.origin}/media/img/${encodeURIComponent(name)}.png?w=${w}&h=${h}`;
 }
 
@@ -154,7 +152,7 @@ function displayResources(v: View, c: ContentFixture, detail: boolean): Record<s
   return Array.from({ length: c.pics }, (_, i) => pictureJson(v, `${c.key}-${i}`, w, h));
 }
 
-export function contentCountJson(v: View, id: string, base: ContentFixture['base'], kind: TargetKind) {
+function contentCountJson(v: View, id: string, base: ContentFixture['base'], kind: TargetKind) {
   const s = v.state;
   const who = v.viewer?.id;
   return {
@@ -313,7 +311,7 @@ export function avatarJson(
 }
 
 /** Someone else as comments, likes and posts show them. */
-function personJson(v: View, u: UserRecord): Record<string, unknown> {
+export function personJson(v: View, u: UserRecord): Record<string, unknown> {
   const out: Record<string, unknown> = { id: u.id, mobile: maskMobile(u.mobile) };
   const avatar = avatarJson(v, u);
   if (avatar) out.avatar = avatar;

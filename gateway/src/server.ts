@@ -184,8 +184,7 @@ export function createGateway(
       headers['Content-Range'] = `bytes ${start}-${end}/${total}`;
     }
     headers['Content-Length'] = String(body.length);
-    res.writeHead(status, { ...CORS_HEADERS, ...headers });
-    res.end(head ? undefined : body);
+    send(res, status, head ? '' : body, headers);
   }
 
   /** Records the request and applies a fault; true when the fault has answered (or hangs). */

@@ -3,7 +3,7 @@ import type { MediaRef } from './body';
 import { contentByKey, contents, type ContentFixture } from './fixtures/contents';
 import { boundOpenIds, commentTexts, DEMO_USER_ID, people, replyTexts } from './fixtures/people';
 import { postCommentTexts, posts as postFixtures } from './fixtures/posts';
-import { taskRules, welcomeNotices, type TaskKind } from './fixtures/system';
+import { taskRules, welcomeNotices, type NoticeFixture, type TaskKind } from './fixtures/system';
 import { tribes, type TribeFixture } from './fixtures/tribes';
 import { between, seeded } from './fixtures/seed';
 import { addDays, dayText, HOUR, mondayOf } from './time';
@@ -91,6 +91,16 @@ export interface StoredFile {
 /** Per-target record of who did something and when. */
 type Marks = Map<string, Map<string, number>>;
 
+/** The entry of `key`, made and kept on first use. */
+function entryOf<K, V>(map: Map<K, V>, key: K, make: () => V): V {
+  let v = map.get(key);
+  if (v === undefined) {
+    v = make();
+    map.set(key, v);
+  }
+  return v;
+}
+
 /** What users change during a run; kept in memory only. */
 export class GatewayState {
   /** The gateway's clock; tests may replace it. */
@@ -135,6 +145,8 @@ export class GatewayState {
   private tokenSeq = 0;
   private idSeq = 1000;
   private readonly commentById = new Map<string, CommentRecord>();
+  /** "kind|targetId" -> comments on it; read for every list row. */
+  private readonly commentsByTarget = new Map<string, CommentRecord[]>();
 
   constructor() {
     this.t0 = this.clock();
@@ -162,13 +174,7 @@ export class GatewayState {
   }
 
   followsOf(userId: string | undefined): Set<string> {
-    if (!userId) return new Set();
-    let set = this.follows.get(userId);
-    if (!set) {
-      set = new Set();
-      this.follows.set(userId, set);
-    }
-    return set;
+    return userId ? entryOf(this.follows, userId, () => new Set()) : new Set();
   }
 
   followersOf(tribeId: string): number {
@@ -201,8 +207,7 @@ export class GatewayState {
     };
     this.users.set(id, user);
     if (mobile) this.userByMobile.set(mobile, id);
-    const now = this.now();
-    this.notices.set(id, [{ ...welcomeNotices[0], at: now, opens: opensOf(welcomeNotices[0].opens) }]);
+    this.notices.set(id, [noticeOf(welcomeNotices[0], this.now())]);
     return user;
   }
 
@@ -216,11 +221,7 @@ export class GatewayState {
   // Likes, favourites and reads of content, posts and comments share one id space.
 
   mark(marks: Marks, targetId: string, userId: string, on: boolean): void {
-    let who = marks.get(targetId);
-    if (!who) {
-      who = new Map();
-      marks.set(targetId, who);
-    }
+    const who = entryOf(marks, targetId, () => new Map());
     if (on) {
       if (!who.has(userId)) who.set(userId, this.now());
     } else who.delete(userId);
@@ -251,11 +252,12 @@ export class GatewayState {
   addComment(c: CommentRecord): void {
     this.comments.push(c);
     this.commentById.set(c.id, c);
+    entryOf(this.commentsByTarget, `${c.kind}|${c.targetId}`, () => []).push(c);
   }
 
   /** Comments on a target, in the order they were made. */
-  commentsOn(targetId: string, kind: TargetKind): CommentRecord[] {
-    return this.comments.filter((c) => c.targetId === targetId && c.kind === kind);
+  commentsOn(targetId: string, kind: TargetKind): readonly CommentRecord[] {
+    return this.commentsByTarget.get(`${kind}|${targetId}`) ?? [];
   }
 
   /** Every comment under a target, replies included. */
@@ -290,21 +292,11 @@ export class GatewayState {
   // Points
 
   ledgerOf(userId: string): ScoreRecord[] {
-    let l = this.ledger.get(userId);
-    if (!l) {
-      l = [];
-      this.ledger.set(userId, l);
-    }
-    return l;
+    return entryOf(this.ledger, userId, () => []);
   }
 
   signDaysOf(userId: string): Set<string> {
-    let s = this.signDays.get(userId);
-    if (!s) {
-      s = new Set();
-      this.signDays.set(userId, s);
-    }
-    return s;
+    return entryOf(this.signDays, userId, () => new Set());
   }
 
   taskCount(userId: string, kind: TaskKind, day = dayText(this.now())): number {
@@ -317,12 +309,7 @@ export class GatewayState {
   }
 
   noticesOf(userId: string): NoticeRecord[] {
-    let n = this.notices.get(userId);
-    if (!n) {
-      n = [];
-      this.notices.set(userId, n);
-    }
-    return n;
+    return entryOf(this.notices, userId, () => []);
   }
 
   contentAt(c: ContentFixture): number {
@@ -331,19 +318,8 @@ export class GatewayState {
 
   private seed(): void {
     const t0 = this.t0;
-    for (const p of people) {
-      const user = this.addUser(p.id, p.mobile, p.nickname);
-      Object.assign(user, {
-        name: p.name,
-        gender: p.gender,
-        birthday: p.birthday,
-        education: p.education,
-        occupation: p.occupation,
-        street: p.street,
-        district: p.district,
-        address: p.address,
-        summary: p.summary,
-      });
+    for (const { id, mobile, nickname, ...profile } of people) {
+      Object.assign(this.addUser(id, mobile, nickname), profile);
     }
     for (const b of boundOpenIds) this.bindings.set(`${b.platform}:${b.openId}`, b.userId);
     const others = people.map((p) => p.id).filter((id) => id !== DEMO_USER_ID);
@@ -456,12 +432,7 @@ export class GatewayState {
 
     this.notices.set(
       DEMO_USER_ID,
-      welcomeNotices.map((n) => ({
-        title: n.title,
-        content: n.content,
-        at: t0 - n.hoursAgo * HOUR,
-        opens: opensOf(n.opens),
-      })),
+      welcomeNotices.map((n) => noticeOf(n, t0 - n.hoursAgo * HOUR)),
     );
 
     // A week of points: signed every day so far this week, some reading, one exchange.
@@ -509,6 +480,11 @@ export class GatewayState {
   }
 }
 
-function opensOf(key: string | null): string | null {
-  return key === null ? null : contentByKey(key).id;
+function noticeOf(n: NoticeFixture, at: number): NoticeRecord {
+  return {
+    title: n.title,
+    content: n.content,
+    at,
+    opens: n.opens === null ? null : contentByKey(n.opens).id,
+  };
 }

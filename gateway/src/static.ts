@@ -112,7 +112,7 @@ export function serveStatic(state: GatewayState, url: URL, origin: string): Stat
     const id = decoded(m[2]) ?? '';
     if (m[1] === 'channel') return page(channelPage(v, id));
     if (m[1] === 'account') return page(accountPage(v, id));
-    if (m[1] === 'moment') return page(momentPage(v, state, id));
+    if (m[1] === 'moment') return page(momentPage(v, id));
     return page(contentPage(v, id));
   }
   return undefined;

@@ -1,10 +1,5 @@
 import { MethodChannel } from '../../src/platform';
 
-function answerText(answer: unknown): string | null {
-  if (answer === null || answer === undefined || typeof answer === 'string') return answer ?? null;
-  throw new TypeError(`aliyun_auth_plugin: expected a text answer, got ${typeof answer}`);
-}
-
 /**
  * The one-click phone-number login plug-in. Each operation is one channel call whose text answer
  * it returns; a native failure rejects the promise and is the caller's to handle.
@@ -16,12 +11,12 @@ export class AliyunAuthPlugin {
    * Starts the SDK with this platform's key. On Android a non-null answer is the login token of a
    * one-click login the SDK finished on its own; on iOS the answer means nothing.
    */
-  static async initAuth(key: string): Promise<string | null> {
-    return answerText(await AliyunAuthPlugin.channel.invokeMethod('initAuth', key));
+  static initAuth(key: string): Promise<string | null> {
+    return AliyunAuthPlugin.channel.invokeTextMethod('initAuth', key);
   }
 
   /** The login token of a finished one-click login. */
-  static async phoneNumberAuth(): Promise<string | null> {
-    return answerText(await AliyunAuthPlugin.channel.invokeMethod('phoneNumberAuth'));
+  static phoneNumberAuth(): Promise<string | null> {
+    return AliyunAuthPlugin.channel.invokeTextMethod('phoneNumberAuth');
   }
 }

@@ -2,11 +2,6 @@ import { map, type Observable, share } from 'rxjs';
 
 import { EventChannel, MethodChannel } from '../../src/platform';
 
-function answerText(answer: unknown): string | null {
-  if (answer === null || answer === undefined || typeof answer === 'string') return answer ?? null;
-  throw new TypeError(`baidu_voice_plugin: expected a text answer, got ${typeof answer}`);
-}
-
 /**
  * The speech-recognition plug-in: the recogniser lives from `init` to `dispose` of one page, and
  * what it recognises arrives on `speechEvents`.
@@ -17,8 +12,8 @@ export class BaiduVoicePlugin {
 
   private events: Observable<string> | null = null;
 
-  private static async call(method: string): Promise<string | null> {
-    return answerText(await BaiduVoicePlugin.channel.invokeMethod(method));
+  private static call(method: string): Promise<string | null> {
+    return BaiduVoicePlugin.channel.invokeTextMethod(method);
   }
 
   static init(): Promise<string | null> {

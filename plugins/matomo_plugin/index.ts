@@ -1,10 +1,5 @@
 import { MethodChannel } from '../../src/platform';
 
-function answerText(answer: unknown): string | null {
-  if (answer === null || answer === undefined || typeof answer === 'string') return answer ?? null;
-  throw new TypeError(`matomo_plugin: expected a text answer, got ${typeof answer}`);
-}
-
 /**
  * The analytics tracker plug-in. Every call sends a map of texts; the answers carry nothing the
  * app reads, and a native failure rejects the promise.
@@ -12,8 +7,8 @@ function answerText(answer: unknown): string | null {
 export class MatomoPlugin {
   static readonly channel = new MethodChannel('matomo_plugin');
 
-  private static async call(method: string, args: Record<string, string>): Promise<string | null> {
-    return answerText(await MatomoPlugin.channel.invokeMethod(method, args));
+  private static call(method: string, args: Record<string, string>): Promise<string | null> {
+    return MatomoPlugin.channel.invokeTextMethod(method, args);
   }
 
   /** Sets the tracker up for the site; it comes before every other call. */

@@ -45,11 +45,6 @@ export interface MiniProgramTarget extends TextMap {
 /** The answer of shareImage when there is nothing usable to share. */
 export const BAD_IMAGE_SOURCE = '参数错误';
 
-function answerText(answer: unknown): string | null {
-  if (answer === null || answer === undefined || typeof answer === 'string') return answer ?? null;
-  throw new TypeError(`umeng_share_plugin: expected a text answer, got ${typeof answer}`);
-}
-
 /**
  * The share and social-login plug-in. Each operation is one channel call whose text answer it
  * returns; a native failure rejects the promise and is the caller's to handle.
@@ -57,8 +52,8 @@ function answerText(answer: unknown): string | null {
 export class UmengSharePlugin {
   static readonly channel = new MethodChannel('umeng_share_plugin');
 
-  private static async call(method: string, args: unknown): Promise<string | null> {
-    return answerText(await UmengSharePlugin.channel.invokeMethod(method, args));
+  private static call(method: string, args: unknown): Promise<string | null> {
+    return UmengSharePlugin.channel.invokeTextMethod(method, args);
   }
 
   static initShareSdk(map: ShareSdkKeys): Promise<string | null> {

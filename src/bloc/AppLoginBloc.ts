@@ -42,6 +42,15 @@ export class AppLoginBloc {
     return AppLoginBloc._loginObj as LoginObj;
   }
 
+  /** Whether someone is signed in; a login state that cannot be read counts as signed out. */
+  static isSignedIn(): boolean {
+    try {
+      return AppLoginBloc.loginObj.isLogin === true;
+    } catch {
+      return false;
+    }
+  }
+
   /** Loads the stored login; a missing or unreadable record counts as signed out and is overwritten. */
   static INIT(): boolean {
     const text = SpUtil.preferences?.getString(AppSpKeyDict.login.key) ?? null;

@@ -16,7 +16,7 @@ function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>): React.JS
   const [page] = useState(() =>
     router.getRoutes({ name: route.name, arguments: routeArguments(route.params) }),
   );
-  return page ? page.builder({ routeKey: route.key, name: route.name }) : null;
+  return page ? page.builder() : null;
 }
 
 /** Every named route of the app, starting at "/". */

@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -55,9 +55,8 @@ export function MyApp(): React.JSX.Element {
 }
 
 function AppRoot(): React.JSX.Element {
+  // The theme follows the window too, so sizes in design units redraw when it changes.
   const t = useAppTheme();
-  // Sizes are design units of the window's width: follow it when it changes.
-  useWindowDimensions();
   const insets = useSafeAreaInsets();
   useEffect(() => G.setScreenPadding(insets), [insets]);
   useEffect(() => {

@@ -231,11 +231,5 @@ export function startServices(): void {
     ['initMatomo', initMatomo],
     ['getLiveSettings', getLiveSettings],
   ];
-  for (const [name, init] of inits) {
-    try {
-      init().catch((e: unknown) => console.log(`${name}: ${String(e)}`));
-    } catch (e) {
-      console.log(`${name}: ${String(e)}`);
-    }
-  }
+  for (const [name, init] of inits) init().catch((e: unknown) => console.log(`${name}: ${String(e)}`));
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppLoginBloc } from '../bloc/AppLoginBloc';
-import { maskSecrets } from '../common/utils/request/mask';
+import { maskSecrets, maskToken } from '../common/utils/request/mask';
 import { sp, w } from '../common/utils/screen';
 import { useAppTheme } from '../provider/theme_provider';
 import { EzPage } from '../widget/ez/EzPage';
@@ -21,10 +21,7 @@ export interface StandInPageProps {
 export function shownValue(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
-  let text = maskSecrets(value);
-  const token = AppLoginBloc.loginObj.accessToken ?? '';
-  if (token.length >= 4) text = text.split(token).join('***');
-  return text;
+  return maskToken(maskSecrets(value), AppLoginBloc.loginObj.accessToken);
 }
 
 /**

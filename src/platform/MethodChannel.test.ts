@@ -36,6 +36,25 @@ describe('MethodChannel without a native module', () => {
     await expect(channel.invokeMethod('m')).rejects.toMatchObject({ code: 'E1', message: 'boom' });
   });
 
+  it.each([
+    ['a text', 'ok', 'ok'],
+    ['nothing', undefined, null],
+  ])('invokeTextMethod passes %s on', async (_, answer, expected) => {
+    registerMethodStandIn('test_channel', async () => answer);
+    await expect(new MethodChannel('test_channel').invokeTextMethod('m')).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['a number', 7, 'number'],
+    ['a map', { token: 'x' }, 'object'],
+  ])('invokeTextMethod rejects %s as an answer, naming the channel', async (_, answer, kind) => {
+    registerMethodStandIn('test_channel', async () => answer);
+    await expect(new MethodChannel('test_channel').invokeTextMethod('m')).rejects.toMatchObject({
+      name: 'TypeError',
+      message: `test_channel: expected a text answer, got ${kind}`,
+    });
+  });
+
   it('fails with MissingPluginException when nothing answers the channel', async () => {
     await expect(new MethodChannel('nobody_here').invokeMethod('m')).rejects.toBeInstanceOf(
       MissingPluginException,

@@ -39,6 +39,13 @@ export class MethodChannel {
     const answer = await standIn(method, message);
     return (answer ?? null) as T | null;
   }
+
+  /** The answer of `method`, which must be a text or nothing; any other answer is a TypeError. */
+  async invokeTextMethod(method: string, args?: unknown): Promise<string | null> {
+    const answer = await this.invokeMethod(method, args);
+    if (answer === null || typeof answer === 'string') return answer;
+    throw new TypeError(`${this.name}: expected a text answer, got ${typeof answer}`);
+  }
 }
 
 export type { StandardValue };

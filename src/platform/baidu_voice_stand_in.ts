@@ -1,6 +1,6 @@
 import type { EventSink, EventStandIn } from './stand_ins';
 import { MissingPluginException, PlatformException, type StandardValue } from './platform_exception';
-import type { RecordedCall } from './umeng_share_stand_in';
+import type { RecordedCall } from './recording_stand_in';
 
 /** What the stand-in "hears" unless a test says otherwise. */
 export const DEFAULT_HEARD = '澜州新闻';

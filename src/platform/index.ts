@@ -15,7 +15,8 @@ export {
   registerEventStandIn,
   registerMethodStandIn,
 } from './stand_ins';
-export { type RecordedCall, umengShareStandIn } from './umeng_share_stand_in';
+export type { RecordedCall } from './recording_stand_in';
+export { umengShareStandIn } from './umeng_share_stand_in';
 export { aliyunAuthStandIn } from './aliyun_auth_stand_in';
 export { baiduVoiceStandIn, DEFAULT_HEARD } from './baidu_voice_stand_in';
 export { matomoStandIn } from './matomo_stand_in';

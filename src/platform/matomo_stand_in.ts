@@ -1,5 +1,5 @@
 import { MissingPluginException, PlatformException, type StandardValue } from './platform_exception';
-import type { RecordedCall } from './umeng_share_stand_in';
+import type { RecordedCall } from './recording_stand_in';
 
 const KEYS: Readonly<Record<string, readonly string[]>> = {
   initializeTracker: ['siteId'],

@@ -1,8 +1,6 @@
 import { PlatformException, type StandardValue } from './platform_exception';
 import { recordingStandIn, type StandInHandler } from './recording_stand_in';
 
-export type { RecordedCall } from './recording_stand_in';
-
 const SHARE_TARGETS: readonly string[] = ['weixin', 'weixin_circle', 'qq', 'qq_zone', 'sina'];
 
 // Open ids the local gateway knows: the WeChat one is bound to its demo user, so that login

@@ -1,6 +1,6 @@
 import { AppLoginBloc } from '../bloc/AppLoginBloc';
 import { Content } from '../common/model/content';
-import { EzStrUtil } from '../common/utils/StringUtil';
+import { decodeFormText, decodeUriText, EzStrUtil } from '../common/utils/StringUtil';
 import { isAllowedTransport } from '../config/base_url';
 import { trustedHostList } from '../config/settings';
 import { ActionUrl } from './ActionUrl';
@@ -24,19 +24,6 @@ const localRoutes: ReadonlyMap<string, string> = new Map([
 // is a field of the record, which stays the ten texts every screen knows.
 const sources = new WeakMap<ActionUrl, string>();
 const plainTargets = new WeakMap<ActionUrl, string>();
-
-/** Percent-decoding that keeps the text as it was when its escapes are malformed. */
-function decodeComponent(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
-function decodeFormField(text: string): string {
-  return decodeComponent(text.replace(/\+/g, ' '));
-}
 
 /** Form encoding of a query part: only A-Z a-z 0-9 - . _ ~ stay as they are, a space becomes "+". */
 function encodeFormField(text: string): string {
@@ -64,8 +51,8 @@ function parseQuery(query: string): Map<string, string> {
   for (const pair of query.split('&')) {
     if (pair === '') continue;
     const eq = pair.indexOf('=');
-    const key = decodeFormField(eq < 0 ? pair : pair.slice(0, eq));
-    out.set(key, eq < 0 ? '' : decodeFormField(pair.slice(eq + 1)));
+    const key = decodeFormText(eq < 0 ? pair : pair.slice(0, eq));
+    out.set(key, eq < 0 ? '' : decodeFormText(pair.slice(eq + 1)));
   }
   return out;
 }
@@ -118,10 +105,10 @@ export class RUtils {
     const raw = (key: string) => RUtils.getObjectByUrl(body, key);
     const record = new ActionUrl({
       type: isKind ? head : 'local',
-      target: (isKind ? decodeComponent(raw(RUtils.target)) : head).trim(),
+      target: (isKind ? decodeUriText(raw(RUtils.target)) : head).trim(),
       content_type: raw(RUtils.content_type),
       content_id: raw(RUtils.content_id),
-      header_title: decodeComponent(raw(RUtils.header_title)),
+      header_title: decodeUriText(raw(RUtils.header_title)),
       channelId: raw(RUtils.channelId),
       title: raw(RUtils.title),
       id: raw(RUtils.id),

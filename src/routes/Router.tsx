@@ -62,21 +62,13 @@ export interface RouteSettings {
   arguments?: unknown;
 }
 
-/** What a builder knows of where it builds: the route being built. */
-export interface RouteBuildContext {
-  routeKey?: string;
-  name: string;
-}
-
-export type RouteBuilder = (context: RouteBuildContext, options: { args?: unknown }) => React.ReactElement;
+/** Builds a route's screen from the arguments it was pushed with. */
+export type RouteBuilder = (args: unknown) => React.ReactElement;
 
 /** A page for the stack: the settings it carries and how to build its screen. */
 export interface PageRoute {
   settings: RouteSettings;
-  /** Covered pages keep their state. */
-  maintainState: true;
-  fullscreenDialog: false;
-  builder: (context: RouteBuildContext) => React.ReactElement;
+  builder: () => React.ReactElement;
 }
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
@@ -104,45 +96,45 @@ function buildTable(): ReadonlyMap<RouteName, RouteBuilder> {
     ['/login', () => <LoginPage />],
     ['/number_login', () => <LocalNumberLoginPage />],
     ['/phone_login', () => <PhoneLoginPage />],
-    ['/bind_other', (_, { args }) => <BindOtherNumberPage args={argMap(args)} />],
+    ['/bind_other', (args) => <BindOtherNumberPage args={argMap(args)} />],
     ['/invitation_code', () => <InvitationCodePage />],
-    ['/invitation_result', (_, { args }) => <InvitationResultPage args={argMap(args)} />],
+    ['/invitation_result', (args) => <InvitationResultPage args={argMap(args)} />],
     ['/group_page', () => <GroupPage />],
     ['/group_select', () => <GroupSelectPage />],
     ['/group_detail', () => <GroupDetail />],
     ['/yelo_media', () => <YeloMediaPage />],
     ['/yelo_numbers', () => <YeloNumbersPage />],
     ['/yelo_video', () => <YeloVideoPage />],
-    ['/banner_content_list_page', (_, { args }) => <BannerContentListPage actionUrl={argActionUrl(args)} />],
+    ['/banner_content_list_page', (args) => <BannerContentListPage actionUrl={argActionUrl(args)} />],
     ['/group_dynamic_detail', () => <DynamicDetail />],
-    ['/group_public', (_, { args }) => <GroupEdit args={argMap(args)} />],
+    ['/group_public', (args) => <GroupEdit args={argMap(args)} />],
     ['/map_location', () => <MapPage />],
-    ['/common_webview', (_, { args }) => <WebviewPage args={argMap(args)} />],
-    ['/news_details_audio', (_, { args }) => <AudioDetailPage actionUrl={argActionUrl(args)} />],
+    ['/common_webview', (args) => <WebviewPage args={argMap(args)} />],
+    ['/news_details_audio', (args) => <AudioDetailPage actionUrl={argActionUrl(args)} />],
     [
       '/news_short_video_page',
-      (_, { args }) => {
+      (args) => {
         const inner = argMap(args).args;
         return <ShortVideoPage actionUrl={argActionUrl(args)} args={isPlainMap(inner) ? inner : null} />;
       },
     ],
-    ['/news_details_shortvideo', (_, { args }) => <ShortVideoDetailPage actionUrl={argActionUrl(args)} />],
-    ['/news_details_topic', (_, { args }) => <TopicDetailPage actionUrl={argActionUrl(args)} />],
-    ['/news_details_video', (_, { args }) => <VideoDetailPage actionUrl={argActionUrl(args)} />],
-    ['/news_details_album', (_, { args }) => <AlbumDetailPage actionUrl={argActionUrl(args)} />],
-    ['/reply_comment', (_, { args }) => <CommentReplyPage args={argMap(args)} />],
+    ['/news_details_shortvideo', (args) => <ShortVideoDetailPage actionUrl={argActionUrl(args)} />],
+    ['/news_details_topic', (args) => <TopicDetailPage actionUrl={argActionUrl(args)} />],
+    ['/news_details_video', (args) => <VideoDetailPage actionUrl={argActionUrl(args)} />],
+    ['/news_details_album', (args) => <AlbumDetailPage actionUrl={argActionUrl(args)} />],
+    ['/reply_comment', (args) => <CommentReplyPage args={argMap(args)} />],
     ['/mall', () => <MallPage />],
-    ['/yelo_column', (_, { args }) => <YeloColumnPage actionUrl={argActionUrl(args)} />],
-    ['/column_detail', (_, { args }) => <ColumnDetailPage actionUrl={argActionUrl(args)} />],
+    ['/yelo_column', (args) => <YeloColumnPage actionUrl={argActionUrl(args)} />],
+    ['/column_detail', (args) => <ColumnDetailPage actionUrl={argActionUrl(args)} />],
     [
       '/develop_page',
-      (_, { args }) => <DevelopPage args={text(args)} urlController={new TextEditingController()} />,
+      (args) => <DevelopPage args={text(args)} urlController={new TextEditingController()} />,
     ],
     ['/qrcode_page', () => <ScanQRCodePage />],
     ['/search_page', () => <SearchPage />],
     ['/home_page', () => <HomePage />],
     ['/mine_page', () => <MinePage />],
-    ['/common_album_view', (_, { args }) => <CommonAlbumView args={argMap(args)} />],
+    ['/common_album_view', (args) => <CommonAlbumView args={argMap(args)} />],
   ];
   return new Map(entries);
 }
@@ -175,12 +167,7 @@ export class Router {
         routeSettingsLine(settings.name, settings.arguments, AppLoginBloc.loginObj.accessToken ?? ''),
       );
       if (!builder) return null;
-      return {
-        settings,
-        maintainState: true,
-        fullscreenDialog: false,
-        builder: (context) => builder(context, { args: settings.arguments }),
-      };
+      return { settings, builder: () => builder(settings.arguments) };
     };
   }
 }

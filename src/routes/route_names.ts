@@ -1,4 +1,4 @@
-import { maskSecrets } from '../common/utils/request/mask';
+import { maskSecrets, maskToken } from '../common/utils/request/mask';
 
 /** Every route name of the app, in the order of the route table. */
 export const ROUTE_NAMES = [
@@ -68,7 +68,6 @@ export function isRouteName(name: string): name is RouteName {
  * a form token), so secret keys and the current token are masked.
  */
 export function routeSettingsLine(name: string, args: unknown, accessToken: string): string {
-  let text = args === undefined ? 'null' : maskSecrets(args);
-  if (accessToken.length >= 4) text = text.split(accessToken).join('***');
+  const text = args === undefined ? 'null' : maskToken(maskSecrets(args), accessToken);
   return `RouteSettings("${name}", ${text})`;
 }

@@ -17,7 +17,7 @@ function follow(on: boolean) {
     const set = ctx.state.followsOf(user.id);
     if (on) set.add(t.id);
     else set.delete(t.id);
-    return ok(null, 'success');
+    return ok(null);
   };
 }
 
@@ -27,7 +27,7 @@ function postMark(which: 'likes' | 'favorites', on: boolean) {
     const id = idOf(ctx.body);
     if (!ctx.state.post(id)) throw notFound('动态不存在');
     ctx.state.mark(ctx.state[which], id, user.id, on);
-    return ok(true, 'success');
+    return ok(true);
   };
 }
 
@@ -87,7 +87,7 @@ export function circleRoutes(): RouteTable {
         place,
       };
       s.posts.push(post);
-      return ok(postJson(viewOf(ctx), post), 'success');
+      return ok(postJson(viewOf(ctx), post));
     },
 
     '/api/app/moment/status/like': postMark('likes', true),

@@ -6,7 +6,7 @@ import { commentJson, excerpt, viewOf } from '../render';
 import type { CommentRecord, GatewayState, TargetKind } from '../state';
 
 /** "comment" and "moment" name their own targets; every other type (a content kind) is content. */
-export function kindOf(targetType: string): TargetKind {
+function kindOf(targetType: string): TargetKind {
   return targetType === 'comment' || targetType === 'moment' ? targetType : 'content';
 }
 
@@ -23,7 +23,11 @@ function guessKind(state: GatewayState, id: string): TargetKind | undefined {
 
 const MAX_COMMENT = 2000;
 
-function order(list: CommentRecord[], orderBy: string, likes: (c: CommentRecord) => number): CommentRecord[] {
+function order(
+  list: readonly CommentRecord[],
+  orderBy: string,
+  likes: (c: CommentRecord) => number,
+): CommentRecord[] {
   const newest = (a: CommentRecord, b: CommentRecord) => b.at - a.at;
   if (orderBy === 'comment_desc') return [...list].sort(newest);
   return [...list].sort((a, b) => likes(b) - likes(a) || newest(a, b));

@@ -15,6 +15,7 @@ import {
   seriesJson,
   viewOf,
 } from '../render';
+import type { GatewayState } from '../state';
 import { dateTimeText } from '../time';
 
 function channelIdOf(body: Record<string, unknown>): string {
@@ -24,15 +25,15 @@ function channelIdOf(body: Record<string, unknown>): string {
 }
 
 /** Content items and circle posts answer the content endpoints alike. */
-function targetExists(ctx: RouteContext, id: string): boolean {
-  return contentById(id) !== undefined || ctx.state.post(id) !== undefined;
+export function itemExists(state: GatewayState, id: string): boolean {
+  return contentById(id) !== undefined || state.post(id) !== undefined;
 }
 
 function toggle(marks: 'likes' | 'favorites', on: boolean) {
   return (ctx: RouteContext) => {
     const user = signedIn(ctx);
     const id = idOf(ctx.body);
-    if (!targetExists(ctx, id)) throw notFound('内容不存在');
+    if (!itemExists(ctx.state, id)) throw notFound('内容不存在');
     ctx.state.mark(ctx.state[marks], id, user.id, on);
     return ok(true);
   };

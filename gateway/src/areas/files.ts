@@ -50,7 +50,7 @@ export function fileRoutes(): RouteTable {
   };
 }
 
-export interface FormPart {
+interface FormPart {
   name: string;
   fileName: string | null;
   contentType: string | null;
@@ -58,7 +58,7 @@ export interface FormPart {
 }
 
 /** The parts of a multipart/form-data body; undefined when it cannot be read. */
-export function parseMultipart(body: Buffer, contentType: string): FormPart[] | undefined {
+function parseMultipart(body: Buffer, contentType: string): FormPart[] | undefined {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   const boundary = m?.[1] ?? m?.[2]?.trim();
   if (!boundary) return undefined;

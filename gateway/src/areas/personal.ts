@@ -21,10 +21,9 @@ import {
 import {
   accountJson,
   actionUrlOf,
-  avatarJson,
   excerpt,
-  maskMobile,
   mediaJson,
+  personJson,
   targetTitle,
   threadActionUrl,
   viewOf,
@@ -32,6 +31,7 @@ import {
 } from '../render';
 import type { GatewayState, UserRecord } from '../state';
 import { addDays, dateTimeText, dayText, mondayOf } from '../time';
+import { itemExists } from './content';
 
 // The signed-in user's own endpoints: profile, invitation code, reports, notices, personal lists,
 // read counts, points and feedback.
@@ -197,32 +197,19 @@ function likedOf(v: View, user: UserRecord): Record<string, unknown>[] {
     for (const [who, at] of s.likes.get(targetId) ?? []) {
       if (who === user.id) continue;
       const liker = s.users.get(who);
-      const account: Record<string, unknown> | undefined = liker
-        ? {
-            id: liker.id,
-            mobile: maskMobile(liker.mobile),
-            ...withAvatar(v, liker),
-            nickname: liker.nickname,
-          }
-        : undefined;
       const json: Record<string, unknown> = {
         targetType,
         targetId,
         targetTitle: title,
         displayDate: dateTimeText(at),
       };
-      if (account) json.account = account;
+      if (liker) json.account = personJson(v, liker);
       out.push({ at, json });
     }
   };
   for (const c of s.comments) if (c.authorId === user.id) collect('comment', c.id, excerpt(c.content, 30));
   for (const p of s.posts) if (p.posterId === user.id) collect('moment', p.id, excerpt(p.content, 30));
   return out.sort((a, b) => b.at - a.at).map((x) => x.json);
-}
-
-function withAvatar(v: View, u: UserRecord): { avatar?: unknown } {
-  const avatar = avatarJson(v, u);
-  return avatar ? { avatar } : {};
 }
 
 const REPORT_TYPES = new Set(['0', '1', '2', '3', '4', '5', '6', '7', '8']);
@@ -264,8 +251,7 @@ export function personalRoutes(): RouteTable {
       const note = optText(ctx.body, 'text', { label: '举报内容', max: 5000 }) ?? null;
       if (!REPORT_TYPES.has(type)) throw badRequest('请求参数错误：type 的取值无效');
       if (type === '0' && (note ?? '').trim() === '') throw badRequest('请填写举报内容');
-      const kind = kindOfTarget(s, targetType, targetId);
-      if (!kind) throw notFound('举报对象不存在');
+      if (!reportable(s, targetType, targetId)) throw notFound('举报对象不存在');
       s.reports.push({ userId: user.id, targetId, targetType, type, text: note });
       return ok(null);
     },
@@ -327,7 +313,7 @@ export function personalRoutes(): RouteTable {
       const countType = text(ctx.body, 'countType');
       const id = text(ctx.body, 'id');
       optText(ctx.body, 'shareUrl');
-      if (!contentById(id) && !s.post(id)) throw notFound('内容不存在');
+      if (!itemExists(s, id)) throw notFound('内容不存在');
       if (countType === 'contentRead') s.reads.set(id, (s.reads.get(id) ?? 0) + 1);
       return ok(null);
     },
@@ -382,10 +368,11 @@ export function personalRoutes(): RouteTable {
   };
 }
 
-function kindOfTarget(s: GatewayState, targetType: string, id: string): string | undefined {
-  if (targetType === 'moment') return s.post(id) ? 'moment' : undefined;
-  if (targetType === 'comment') return s.comment(id) ? 'comment' : undefined;
-  return contentById(id) ? 'content' : s.post(id) ? 'moment' : undefined;
+/** Any other target type is a content kind, and posts are read through the content endpoints too. */
+function reportable(s: GatewayState, targetType: string, id: string): boolean {
+  if (targetType === 'moment') return s.post(id) !== undefined;
+  if (targetType === 'comment') return s.comment(id) !== undefined;
+  return itemExists(s, id);
 }
 
 function marked(ctx: RouteContext, which: 'likes' | 'favorites') {

@@ -3,7 +3,7 @@ import { ok } from '../envelope';
 import { contentByKey } from '../fixtures/contents';
 import { billboards, dictionary } from '../fixtures/system';
 import type { RouteContext, RouteTable } from '../routes';
-import { actionUrlOf, MEDIA_SECONDS, viewOf } from '../render';
+import { actionUrlOf, img, videoUrl, viewOf } from '../render';
 import type { GatewaySettings } from '../server';
 
 /** Pages whose address holds one of these open with the live user agent. */
@@ -55,8 +55,8 @@ export function systemRoutes(settings: GatewaySettings): RouteTable {
             id: b.id,
             sourceUrl:
               b.type === 'video'
-                ? `${v.origin}/media/video/billboard-${index + 1}.mp4?w=72&h=128&s=${MEDIA_SECONDS}`
-                : `${v.origin}/media/img/billboard-${index + 1}.png?w=375&h=667`,
+                ? videoUrl(v, `billboard-${index + 1}`, 72, 128)
+                : img(v, `billboard-${index + 1}`, 375, 667),
           },
           skipable: b.skipable,
           type: b.type,

@@ -1,4 +1,4 @@
-import { hashOf } from '../fixtures/seed';
+import { hsl, hueOf } from './png';
 
 // A playable MP4 without an encoder: H.264 Baseline where every frame is an IDR picture made of
 // I_PCM macroblocks (raw samples), one frame per second. Large per frame but tiny at these sizes,
@@ -153,15 +153,6 @@ function idrSlice(
   return nal(0x65, w.trailing());
 }
 
-function hsl(h: number, s: number, l: number): [number, number, number] {
-  const a = s * Math.min(l, 1 - l);
-  const f = (n: number) => {
-    const k = (n + h / 30) % 12;
-    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [f(0), f(8), f(4)];
-}
-
 // Per-pixel code avoids Math calls, which are slow in some hosts (jest's sandbox).
 const clamp = (v: number) => (v < 1 ? 1 : v > 254 ? 254 : v);
 
@@ -249,7 +240,7 @@ export function sampleMp4(name: string, width: number, height: number, seconds: 
   const mbH = Math.ceil(shownH / 16);
   const codedW = mbW * 16;
   const codedH = mbH * 16;
-  const hue = hashOf(name) % 360;
+  const hue = hueOf(name);
   const spsNal = sps(mbW, mbH, codedW - shownW, codedH - shownH);
   const ppsNal = pps();
   const samples: Buffer[] = [];

@@ -1,4 +1,5 @@
 import { deflateSync } from 'node:zlib';
+import { hashOf } from '../fixtures/seed';
 
 const crcTable = (() => {
   const t = new Uint32Array(256);
@@ -25,14 +26,10 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc]);
 }
 
-function hueOf(name: string): number {
-  // FNV-1a, so names that differ in one letter still get far-apart colours.
-  let h = 0x811c9dc5;
-  for (const ch of name) h = Math.imul(h ^ ch.charCodeAt(0), 0x01000193) >>> 0;
-  return h % 360;
-}
+/** The base hue of a sample's colours; FNV-1a, so names a letter apart get far-apart colours. */
+export const hueOf = (name: string) => hashOf(name) % 360;
 
-function hsl(h: number, s: number, l: number): [number, number, number] {
+export function hsl(h: number, s: number, l: number): [number, number, number] {
   const a = s * Math.min(l, 1 - l);
   const f = (n: number) => {
     const k = (n + h / 30) % 12;

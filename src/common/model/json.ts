@@ -142,6 +142,13 @@ export function readRawList(map: JsonMap, key: string): unknown[] | undefined {
   return [...v];
 }
 
+/** A list of texts. A bad element fails the read here, not where a screen first shows it. */
+export function readStrList(map: JsonMap, key: string): string[] | undefined {
+  const list = readRawList(map, key);
+  if (list === undefined) return undefined;
+  return list.map((item, i) => (typeof item === 'string' ? item : fail(`${key}[${i}]`, 'text', item)));
+}
+
 // ---- lenient readers, for models that take the gateway's values unchanged ----
 
 /**

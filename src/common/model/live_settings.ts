@@ -1,5 +1,4 @@
-import { asObject, JsonFields, JsonMap, rawList, writeJson } from './json';
-import { readStrList } from './text_list';
+import { asObject, JsonFields, JsonMap, rawList, readStrList, writeJson } from './json';
 
 /** The live-page settings. */
 export class LiveSettings {

@@ -9,9 +9,9 @@ import {
   readList,
   readObj,
   readStr,
+  readStrList,
   writeJson,
 } from './json';
-import { readStrList } from './text_list';
 
 /** Picture of a comment's author. */
 export class NewsCommentAvatar {

@@ -79,6 +79,20 @@ function textOf(value: unknown): string {
   }
 }
 
+/** Percent-decoding that keeps the text as it was when its escapes are malformed. */
+export function decodeUriText(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** A query field as forms write it ("+" for a space), decoded like `decodeUriText`. */
+export function decodeFormText(text: string): string {
+  return decodeUriText(text.replace(/\+/g, ' '));
+}
+
 export class StringUtil {
   static readonly MILLIS_LIMIT = 1000.0;
   static readonly SECONDS_LIMIT = 60 * StringUtil.MILLIS_LIMIT;

@@ -7,14 +7,6 @@ import { dateTimeString, StringUtil } from './StringUtil';
 /** Store key of the local day ("yyyy-MM-dd") on which login points were last claimed here. */
 export const LOGIN_TIME_KEY = 'loginTime';
 
-function isSignedIn(): boolean {
-  try {
-    return AppLoginBloc.loginObj.isLogin === true;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Runs one points or count request and prints its outcome. Never rejects, so callers may leave
  * the promise alone.
@@ -41,7 +33,7 @@ export class IntegralUtil {
     const claim = (async () => {
       const today = StringUtil.getYMD(dateTimeString(new Date()));
       console.log(`登录日期--------${today}`);
-      if (!isSignedIn()) return;
+      if (!AppLoginBloc.isSignedIn()) return;
       const prefs = SpUtil.preferences;
       const last = prefs?.getString(LOGIN_TIME_KEY) ?? '';
       if (last === today) return;
@@ -67,7 +59,7 @@ export class IntegralUtil {
   }
 
   private async claim(call: () => Promise<ApiResult<unknown>>, ok: string, failed: string): Promise<void> {
-    if (!isSignedIn()) return;
+    if (!AppLoginBloc.isSignedIn()) return;
     await report(call, ok, failed);
   }
 }

@@ -4,7 +4,7 @@ import { AppUserBloc } from '../../bloc/AppUserBloc';
 import { PackageUtil } from '../../main/package_util';
 import { AMapLocation } from '../../platform/location/amap_location';
 import { RUtils } from '../../routes/RUtils';
-import { EzStrUtil } from './StringUtil';
+import { decodeFormText, EzStrUtil } from './StringUtil';
 
 type Text = string | null | undefined;
 
@@ -22,42 +22,28 @@ export function isCredentialKey(key: string): boolean {
   return k.includes('token') || CREDENTIAL_NAMES.has(k);
 }
 
-function decodeField(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
-  } catch {
-    return text;
-  }
-}
-
 /** The "key=value" pairs of a query that carry no credential, as they were written. */
 function keepPairs(query: string): string {
-  const pairs = query.split('&').filter((p) => p !== '');
-  const split = (p: string) => {
-    const eq = p.indexOf('=');
-    return {
-      key: decodeField(eq < 0 ? p : p.slice(0, eq)).trim(),
-      value: eq < 0 ? '' : decodeField(p.slice(eq + 1)),
-    };
-  };
+  const pairs = query
+    .split('&')
+    .filter((raw) => raw !== '')
+    .map((raw) => {
+      const eq = raw.indexOf('=');
+      return {
+        raw,
+        key: decodeFormText(eq < 0 ? raw : raw.slice(0, eq)).trim(),
+        value: eq < 0 ? '' : decodeFormText(raw.slice(eq + 1)),
+      };
+    });
   // "tokenParam" names the key a page takes its token under: that key is a credential too.
-  const named = new Set(
-    pairs
-      .map(split)
-      .filter((p) => p.key.toLowerCase() === 'tokenparam')
-      .map((p) => p.value),
-  );
+  const named = new Set(pairs.filter((p) => p.key.toLowerCase() === 'tokenparam').map((p) => p.value));
   return pairs
-    .filter((p) => {
-      const { key } = split(p);
-      return !isCredentialKey(key) && !named.has(key);
-    })
-    .map((p) => {
+    .filter(({ key }) => !isCredentialKey(key) && !named.has(key))
+    .map(({ raw, value }) => {
       // A value that is itself an address (an outer target) may carry a token of its own.
-      const { value } = split(p);
-      if (!/[?#]/.test(value)) return p;
+      if (!/[?#]/.test(value)) return raw;
       const cleaned = withoutCredentials(value);
-      return cleaned === value ? p : `${p.slice(0, p.indexOf('='))}=${encodeURIComponent(cleaned)}`;
+      return cleaned === value ? raw : `${raw.slice(0, raw.indexOf('='))}=${encodeURIComponent(cleaned)}`;
     })
     .join('&');
 }

@@ -1,13 +1,12 @@
-import { BaseUrl } from '../../config/base_url';
 import { NewsComment } from '../../common/model/news_comment';
-import { EzRequest } from '../../common/utils/request/EzRequest';
-import { ApiResult, type ApiPageData } from '../../common/utils/result/ApiResult';
+import type { ApiPageData, ApiResult } from '../../common/utils/result/ApiResult';
+import { GatewayApi } from './GatewayApi';
 
 /**
  * Comments on a target: a content item ("content" or its kind code), a circle post ("moment") or
  * another comment ("comment", for replies).
  */
-export class CommentApi extends EzRequest {
+export class CommentApi extends GatewayApi {
   static readonly commentListStr = '/api/app/common/comment/list';
   static readonly addCommentStr = '/api/app/common/comment/add';
   static readonly likeCommentStr = '/api/app/common/comment/like';
@@ -24,30 +23,32 @@ export class CommentApi extends EzRequest {
       pageSize,
     }: { orderBy?: string | null; pageNo?: number | null; pageSize?: number | null } = {},
   ): Promise<ApiResult<ApiPageData<NewsComment>>> {
-    const map = await this.ezPostJson(BaseUrl.serverUrl + CommentApi.commentListStr, {
-      pageNo: pageNo ?? 1,
-      pageSize: pageSize ?? 5,
-      orderBy: orderBy ?? 'read_desc',
-      targetId: targetId ?? '',
-      targetType: targetType ?? '',
-    });
-    return ApiResult.getFromMapPageT(map, NewsComment.initMap);
+    return this.page(
+      CommentApi.commentListStr,
+      {
+        pageNo: pageNo ?? 1,
+        pageSize: pageSize ?? 5,
+        orderBy: orderBy ?? 'read_desc',
+        targetId: targetId ?? '',
+        targetType: targetType ?? '',
+      },
+      NewsComment.initMap,
+    );
   }
 
   /** `displayResources`: the uploaded pictures ({contentType, id, sourceUrl}), empty for none. */
-  async addComment(
+  addComment(
     content: string | null | undefined,
     targetId: string | null | undefined,
     targetType: string | null | undefined,
     displayResources: readonly unknown[] | null | undefined,
   ): Promise<ApiResult<unknown>> {
-    const map = await this.ezPostJson(BaseUrl.serverUrl + CommentApi.addCommentStr, {
+    return this.post(CommentApi.addCommentStr, {
       content: content ?? '',
       targetId: targetId ?? '',
       targetType: targetType ?? null,
       displayResources: displayResources ?? [],
     });
-    return ApiResult.getFromMap(map);
   }
 
   likeComment(id?: string | null): Promise<ApiResult<unknown>> {
@@ -64,8 +65,7 @@ export class CommentApi extends EzRequest {
     return this.byId(CommentApi.getCommentStr, id);
   }
 
-  private async byId(path: string, id: string | null | undefined): Promise<ApiResult<unknown>> {
-    const map = await this.ezPostJson(BaseUrl.serverUrl + path, { id: id ?? '' });
-    return ApiResult.getFromMap(map);
+  private byId(path: string, id: string | null | undefined): Promise<ApiResult<unknown>> {
+    return this.post(path, { id: id ?? '' });
   }
 }

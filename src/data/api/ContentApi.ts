@@ -1,9 +1,8 @@
-import { BaseUrl } from '../../config/base_url';
-import { EzRequest } from '../../common/utils/request/EzRequest';
-import { ApiResult } from '../../common/utils/result/ApiResult';
+import type { ApiResult } from '../../common/utils/result/ApiResult';
+import { GatewayApi } from './GatewayApi';
 
 /** One content item and its like and favourite toggles. */
-export class ContentApi extends EzRequest {
+export class ContentApi extends GatewayApi {
   static readonly newsContentStr = '/api/app/news/content/get';
   static readonly likeContentStr = '/api/app/news/content/like';
   static readonly dislikeContentStr = '/api/app/news/content/dislike';
@@ -31,8 +30,7 @@ export class ContentApi extends EzRequest {
     return this.byId(ContentApi.disfavorContentStr, id);
   }
 
-  private async byId(path: string, id: string | null | undefined): Promise<ApiResult<unknown>> {
-    const map = await this.ezPostJson(BaseUrl.serverUrl + path, { id: id ?? '' });
-    return ApiResult.getFromMap(map);
+  private byId(path: string, id: string | null | undefined): Promise<ApiResult<unknown>> {
+    return this.post(path, { id: id ?? '' });
   }
 }

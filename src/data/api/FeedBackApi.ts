@@ -1,17 +1,15 @@
-import { BaseUrl } from '../../config/base_url';
 import type { JsonMap } from '../../common/model/json';
-import { EzRequest } from '../../common/utils/request/EzRequest';
-import { ApiResult } from '../../common/utils/result/ApiResult';
+import type { ApiResult } from '../../common/utils/result/ApiResult';
+import { GatewayApi } from './GatewayApi';
 
-export class FeedBackApi extends EzRequest {
+export class FeedBackApi extends GatewayApi {
   static readonly feedBackStr = '/api/app/home/feedback';
 
   /**
    * `map`: "content", an empty "poster" object and, with files, "attachments". The answer is read
    * like any other, so a refused feedback shows the gateway's message and `result` is false.
    */
-  async updateFeedBack(map: JsonMap): Promise<ApiResult<unknown>> {
-    const answer = await this.ezPostJson(BaseUrl.serverUrl + FeedBackApi.feedBackStr, map ?? {});
-    return ApiResult.getFromMap(answer);
+  updateFeedBack(map: JsonMap): Promise<ApiResult<unknown>> {
+    return this.post(FeedBackApi.feedBackStr, map ?? {});
   }
 }

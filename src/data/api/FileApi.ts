@@ -1,10 +1,10 @@
 import type { AssetObj } from '../../common/model/asset_obj';
 import { isJsonObject, type JsonMap } from '../../common/model/json';
-import { EzPostType, EzRequest } from '../../common/utils/request/EzRequest';
+import { EzPostType } from '../../common/utils/request/EzRequest';
 import { ApiResult } from '../../common/utils/result/ApiResult';
-import { BaseUrl } from '../../config/base_url';
 import { settings } from '../../config/settings';
 import { EzToast } from '../../widget/ez/EzToast';
+import { GatewayApi } from './GatewayApi';
 import { uploadFilePart } from './upload_file_part';
 
 export const UPLOAD_FAILED_MSG = '图片上传失败';
@@ -73,7 +73,7 @@ function readTokenRecords(data: unknown): TokenRecord[] | undefined {
 }
 
 /** Carries picked photos and videos to the object store and turns them into material records. */
-export class FileApi extends EzRequest {
+export class FileApi extends GatewayApi {
   static readonly uploadFileNameStr = '/api/app/file/getUploadTokens';
   static readonly uploadFileIdStr = '/api/app/file/getMaterialUrls';
 
@@ -176,9 +176,8 @@ export class FileApi extends EzRequest {
     return out;
   }
 
-  private async _uploadFileFirstStep(fileNames: string[]): Promise<ApiResult<unknown>> {
-    const answer = await this.ezPostJson(BaseUrl.serverUrl + FileApi.uploadFileNameStr, { fileNames });
-    return ApiResult.getFromMap(answer);
+  private _uploadFileFirstStep(fileNames: string[]): Promise<ApiResult<unknown>> {
+    return this.post(FileApi.uploadFileNameStr, { fileNames });
   }
 
   /** Rejects only when the file part cannot be made; a failed post is an unsuccessful result. */
@@ -199,8 +198,7 @@ export class FileApi extends EzRequest {
     return ApiResult.getFromMap(answer);
   }
 
-  private async _uploadFileFinalStep(resources: MaterialRef[]): Promise<ApiResult<unknown>> {
-    const answer = await this.ezPostJson(BaseUrl.serverUrl + FileApi.uploadFileIdStr, { resources });
-    return ApiResult.getFromMap(answer);
+  private _uploadFileFinalStep(resources: MaterialRef[]): Promise<ApiResult<unknown>> {
+    return this.post(FileApi.uploadFileIdStr, { resources });
   }
 }

@@ -1,10 +1,9 @@
-import { BaseUrl } from '../../config/base_url';
 import type { JsonMap } from '../../common/model/json';
-import { EzRequest } from '../../common/utils/request/EzRequest';
-import { ApiResult, type ApiPageData } from '../../common/utils/result/ApiResult';
+import type { ApiPageData, ApiResult } from '../../common/utils/result/ApiResult';
+import { GatewayApi } from './GatewayApi';
 
 /** Circles ("tribe") and their posts ("status"); answers come back unconverted. */
-export class GroupApi extends EzRequest {
+export class GroupApi extends GatewayApi {
   static readonly groupContent = '/api/app/moment/tribe/list';
   static readonly groupDetail = '/api/app/moment/tribe/get';
   static readonly followApi = '/api/app/moment/tribe/follow';
@@ -21,11 +20,7 @@ export class GroupApi extends EzRequest {
   async getList({ pageNo, pageSize }: { pageNo?: number | null; pageSize?: number | null } = {}): Promise<
     ApiResult<ApiPageData<unknown>>
   > {
-    const map = await this.ezPostJson(BaseUrl.serverUrl + GroupApi.groupContent, {
-      pageNo: pageNo ?? 1,
-      pageSize: pageSize ?? 10,
-    });
-    return ApiResult.getFromMapPage(map);
+    return this.rawPage(GroupApi.groupContent, { pageNo: pageNo ?? 1, pageSize: pageSize ?? 10 });
   }
 
   /** One circle map (read it with `GruopInfo.fromJson`). */
@@ -49,12 +44,11 @@ export class GroupApi extends EzRequest {
   }: { id?: string | null; pageNo?: number | null; pageSize?: number | null } = {}): Promise<
     ApiResult<ApiPageData<unknown>>
   > {
-    const map = await this.ezPostJson(BaseUrl.serverUrl + GroupApi.gropuAbout, {
+    return this.rawPage(GroupApi.gropuAbout, {
       pageNo: pageNo ?? 1,
       pageSize: pageSize ?? 10,
       tribeId: id ?? null,
     });
-    return ApiResult.getFromMapPage(map);
   }
 
   getDyDetail(id?: string | null): Promise<ApiResult<unknown>> {
@@ -81,10 +75,5 @@ export class GroupApi extends EzRequest {
 
   disfavorMoment(id?: string | null): Promise<ApiResult<unknown>> {
     return this.post(GroupApi.disfavorStr, { id: id ?? '' });
-  }
-
-  private async post(path: string, body: JsonMap): Promise<ApiResult<unknown>> {
-    const map = await this.ezPostJson(BaseUrl.serverUrl + path, body);
-    return ApiResult.getFromMap(map);
   }
 }

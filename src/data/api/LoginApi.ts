@@ -1,14 +1,13 @@
-import { BaseUrl } from '../../config/base_url';
 import type { JsonMap } from '../../common/model/json';
 import type { UmengLoginBean } from '../../common/model/umeng_login_bean';
-import { EzRequest } from '../../common/utils/request/EzRequest';
-import { ApiResult } from '../../common/utils/result/ApiResult';
+import type { ApiResult } from '../../common/utils/result/ApiResult';
+import { GatewayApi } from './GatewayApi';
 
 /**
  * Sign-in endpoints. On a successful login `data` is the user object, with the access token of the
  * answer's header under "token".
  */
-export class LoginApi extends EzRequest {
+export class LoginApi extends GatewayApi {
   static readonly sendCodeStr = '/api/app/auth/send_validate_code';
   static readonly validateLoginStr = '/api/app/auth/validate_code_login';
   static readonly bindPhoneStr = '/api/app/auth/bind';
@@ -71,11 +70,6 @@ export class LoginApi extends EzRequest {
         avatar: { contentType: 'image', sourceUrl: bean.userImgUrl ?? null },
       },
     };
-  }
-
-  private async post(path: string, body: JsonMap): Promise<ApiResult<unknown>> {
-    const map = await this.ezPostJson(BaseUrl.serverUrl + path, body);
-    return ApiResult.getFromMap(map);
   }
 }
 

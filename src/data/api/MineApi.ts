@@ -1,10 +1,10 @@
 import { BaseUrl } from '../../config/base_url';
 import { Collection, Comment, Like, Liked, ScoreDetail, SysComment } from '../../common/model/personal_list';
 import type { JsonMap } from '../../common/model/json';
-import { EzRequest } from '../../common/utils/request/EzRequest';
 import { maskSecrets } from '../../common/utils/request/mask';
 import { EzStrUtil } from '../../common/utils/StringUtil';
 import { ApiResult, type ApiPageData } from '../../common/utils/result/ApiResult';
+import { GatewayApi } from './GatewayApi';
 
 export interface MinePageArgs {
   pageNo?: number | null;
@@ -23,7 +23,7 @@ const SIGN_IN_BODY: Readonly<JsonMap> = Object.freeze({
 });
 
 /** The signed-in user's own endpoints: profile, lists, reports, counts and points. */
-export class MineApi extends EzRequest {
+export class MineApi extends GatewayApi {
   static readonly userInfoStr = '/api/app/personal/get';
   static readonly userInfoUpdateStr = '/api/app/personal/update';
   static readonly getInvitationCodeStr = '/api/app/personal/vip/get';
@@ -153,20 +153,6 @@ export class MineApi extends EzRequest {
     const map = await this.ezPostJson(BaseUrl.serverUrl + MineApi.signInStr, { ...SIGN_IN_BODY });
     console.log(`data----------${maskSecrets(map)}`);
     return ApiResult.getFromMap(map);
-  }
-
-  private async post(path: string, body: JsonMap): Promise<ApiResult<unknown>> {
-    const map = await this.ezPostJson(BaseUrl.serverUrl + path, body);
-    return ApiResult.getFromMap(map);
-  }
-
-  private async page<T>(
-    path: string,
-    body: JsonMap,
-    converter: (record: unknown) => T,
-  ): Promise<ApiResult<ApiPageData<T>>> {
-    const map = await this.ezPostJson(BaseUrl.serverUrl + path, body);
-    return ApiResult.getFromMapPageT(map, converter);
   }
 }
 

@@ -1,8 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
-import { BaseUrl } from '../../config/base_url';
 import type { JsonMap } from '../../common/model/json';
-import { EzRequest } from '../../common/utils/request/EzRequest';
-import { ApiResult } from '../../common/utils/result/ApiResult';
+import type { ApiResult } from '../../common/utils/result/ApiResult';
+import { GatewayApi } from './GatewayApi';
 
 /** What the gateway wants to know of the device. Both "name"s and "version"s are the app's own. */
 export function deviceBody(deviceId: string | null | undefined, version: string | null | undefined): JsonMap {
@@ -23,7 +22,7 @@ function wholeNumber(x: number): number {
 }
 
 /** Version check, splash billboards, profile dictionaries and live settings. */
-export class SysApi extends EzRequest {
+export class SysApi extends GatewayApi {
   static readonly versionStr = '/api/app/sys/version';
   static readonly billboardListStr = '/api/app/sys/billboard/list';
   static readonly dictListStr = '/api/app/sys/dict/list';
@@ -53,10 +52,5 @@ export class SysApi extends EzRequest {
   /** `data.live_white_list`: a list of texts. */
   getLiveSettings(): Promise<ApiResult<unknown>> {
     return this.post(SysApi.liveSetting, {});
-  }
-
-  private async post(path: string, body: JsonMap): Promise<ApiResult<unknown>> {
-    const map = await this.ezPostJson(BaseUrl.serverUrl + path, body);
-    return ApiResult.getFromMap(map);
   }
 }

@@ -1,10 +1,10 @@
 import { BaseUrl } from '../../config/base_url';
 import { Content } from '../../common/model/content';
-import { EzRequest } from '../../common/utils/request/EzRequest';
 import { ApiResult, type ApiPageData } from '../../common/utils/result/ApiResult';
+import { GatewayApi } from './GatewayApi';
 
 /** The content list, channel record and server time of a topic page. */
-export class TopicApi extends EzRequest {
+export class TopicApi extends GatewayApi {
   static readonly channelDetail = '/api/app/news/channel/get';
   static readonly nowTime = '/api/app/sys/time/get';
 
@@ -21,14 +21,12 @@ export class TopicApi extends EzRequest {
     return ApiResult.getFromMapPageT(map, Content.initMap);
   }
 
-  async getChannelDetail(id?: string | null): Promise<ApiResult<unknown>> {
-    const map = await this.ezPostJson(BaseUrl.serverUrl + TopicApi.channelDetail, { id: id ?? null });
-    return ApiResult.getFromMap(map);
+  getChannelDetail(id?: string | null): Promise<ApiResult<unknown>> {
+    return this.post(TopicApi.channelDetail, { id: id ?? null });
   }
 
   /** `data.time` is the server's current time as text. */
-  async getNowTime(): Promise<ApiResult<unknown>> {
-    const map = await this.ezPostJson(BaseUrl.serverUrl + TopicApi.nowTime, {});
-    return ApiResult.getFromMap(map);
+  getNowTime(): Promise<ApiResult<unknown>> {
+    return this.post(TopicApi.nowTime, {});
   }
 }

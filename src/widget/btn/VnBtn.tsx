@@ -36,7 +36,8 @@ export interface VnBtnOptions {
   testID?: string;
 }
 
-function gradientStyle(g: VnGradient | undefined): ViewStyle | undefined {
+/** The fill of a gradient, as each platform draws one. */
+export function gradientStyle(g: VnGradient | undefined): ViewStyle | undefined {
   if (!g || g.colors.length === 0) return undefined;
   // One colour needs no gradient, and a plain fill draws the same on every platform.
   if (g.colors.every((c) => c === g.colors[0])) return { backgroundColor: g.colors[0] };

@@ -6,6 +6,22 @@ import { w } from '../../common/utils/screen';
 const BARS = 12;
 const useNativeDriver = Platform.OS !== 'web';
 
+/** A value running from 0 to 1 once every `durationMs`, over and over while mounted. */
+export function useLoopProgress(durationMs: number): Animated.Value {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver }),
+    );
+    loop.start();
+    return () => {
+      loop.stop();
+      progress.stopAnimation();
+    };
+  }, [progress, durationMs]);
+  return progress;
+}
+
 /** Opacity of bar i over one cycle: full when its turn comes, then fading until the next turn. */
 function barOpacity(progress: Animated.Value, i: number): Animated.AnimatedInterpolation<number> {
   const start = i / BARS;
@@ -30,19 +46,7 @@ export function EzFadingCircle({
   color = '#FFFFFFFF',
   durationMs = 1200,
 }: EzFadingCircleProps): React.JSX.Element {
-  const progress = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver }),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      progress.stopAnimation();
-    };
-  }, [progress, durationMs]);
-
+  const progress = useLoopProgress(durationMs);
   const bar = {
     width: w(2),
     height: w(6),

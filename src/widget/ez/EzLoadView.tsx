@@ -1,12 +1,12 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../common/utils/screen';
 import { AppColors } from '../../config/app_colors';
+import { useLoopProgress } from './EzFadingCircle';
 
 const BARS = 5;
 const CYCLE_MS = 900;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Bar i rises and falls over the first stretch of its share of the cycle; the first bar leads. */
 function barScale(progress: Animated.Value, i: number): Animated.AnimatedInterpolation<number> {
@@ -19,17 +19,7 @@ function barScale(progress: Animated.Value, i: number): Animated.AnimatedInterpo
 
 /** Five bars in a wave. */
 function EzWave(): React.JSX.Element {
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver }),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      progress.stopAnimation();
-    };
-  }, [progress]);
+  const progress = useLoopProgress(CYCLE_MS);
   const bar = {
     width: w(2.6),
     height: w(16),

@@ -21,9 +21,8 @@ import {
   EZ_BAND_HEIGHT,
   EZ_LIST_TEST_ID,
   EzRefreshBand,
-  EzRefreshFooter,
   listChildProps,
-  renderSlot,
+  loadMoreProps,
   type EzRefreshFrameProps,
 } from './EzRefreshParts';
 
@@ -73,19 +72,7 @@ export function EzRefreshFrame({ child, onRefresh, onGetMore }: EzRefreshFramePr
         extra.scrollEventThrottle = p.scrollEventThrottle ?? 16;
       }
     }
-    if (pullUp) {
-      extra.onEndReached = (e: { distanceFromEnd: number }) => {
-        p.onEndReached?.(e);
-        // One at a time, and none while the list is being replaced.
-        if (!header.isBusy()) footer.start();
-      };
-      extra.ListFooterComponent = (
-        <>
-          {renderSlot(p.ListFooterComponent)}
-          <EzRefreshFooter phase={footer.phase} info={info} />
-        </>
-      );
-    }
+    if (pullUp) Object.assign(extra, loadMoreProps(p, footer, header.isBusy, info));
     return cloneElement(child, extra);
   }, [child, pullDown, pullUp, header, headerPhase, footer, info, android]);
 

@@ -18,10 +18,9 @@ import {
 } from './ez_refresh_phase';
 import {
   EZ_LIST_TEST_ID,
-  EzRefreshFooter,
   EzRefreshHeaderText,
   listChildProps,
-  renderSlot,
+  loadMoreProps,
   type EzRefreshFrameProps,
 } from './EzRefreshParts';
 
@@ -145,18 +144,7 @@ export function EzRefreshFrame({ child, onRefresh, onGetMore }: EzRefreshFramePr
       },
       scrollEventThrottle: p.scrollEventThrottle ?? 16,
     };
-    if (pullUp) {
-      extra.onEndReached = (e: { distanceFromEnd: number }) => {
-        p.onEndReached?.(e);
-        if (!refreshing()) footer.start();
-      };
-      extra.ListFooterComponent = (
-        <>
-          {renderSlot(p.ListFooterComponent)}
-          <EzRefreshFooter phase={footer.phase} info={info} />
-        </>
-      );
-    }
+    if (pullUp) Object.assign(extra, loadMoreProps(p, footer, refreshing, info));
     return cloneElement(child, extra);
   }, [child, pullUp, footer, info, refreshing]);
 

@@ -10,7 +10,7 @@ import {
 
 import { sp, w } from '../../common/utils/screen';
 import { VnuiColors } from '../../config/app_colors';
-import { EzHeaderTexts, footerText, headerText, type EzPullPhase } from './ez_refresh_phase';
+import { EzHeaderTexts, footerText, headerText, type EzPullPhase, type EzPullTask } from './ez_refresh_phase';
 
 /** What the refresh frame reads of, and adds to, the list it wraps. */
 export interface EzListChildProps {
@@ -32,7 +32,7 @@ export interface EzRefreshFrameProps {
 export const EZ_LIST_TEST_ID = 'ez-list';
 
 /** A list slot given as a component or an element. */
-export function renderSlot(slot: EzListChildProps['ListFooterComponent']): React.ReactNode {
+function renderSlot(slot: EzListChildProps['ListFooterComponent']): React.ReactNode {
   if (slot === null || slot === undefined) return null;
   if (isValidElement(slot)) return slot;
   return createElement(slot);
@@ -43,7 +43,31 @@ export function listChildProps(child: React.ReactNode): EzListChildProps | null 
   return isValidElement(child) ? (child.props as EzListChildProps) : null;
 }
 
-export function EzRefreshFooter({ phase, info }: { phase: EzPullPhase; info: string }): React.JSX.Element {
+/**
+ * The pull-up props added to the list: reaching the end loads more (one at a time, and none while the
+ * header refreshes the list), and the footer follows the list's own.
+ */
+export function loadMoreProps(
+  p: EzListChildProps,
+  footer: EzPullTask,
+  headerBusy: () => boolean,
+  info: string,
+): Record<string, unknown> {
+  return {
+    onEndReached: (e: { distanceFromEnd: number }) => {
+      p.onEndReached?.(e);
+      if (!headerBusy()) footer.start();
+    },
+    ListFooterComponent: (
+      <>
+        {renderSlot(p.ListFooterComponent)}
+        <EzRefreshFooter phase={footer.phase} info={info} />
+      </>
+    ),
+  };
+}
+
+function EzRefreshFooter({ phase, info }: { phase: EzPullPhase; info: string }): React.JSX.Element {
   return (
     <View style={[styles.footer, { paddingVertical: w(12) }]} testID="ez-refresh-footer">
       <Text style={textStyle()} allowFontScaling={false} testID="ez-refresh-footer-text">

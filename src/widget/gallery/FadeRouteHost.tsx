@@ -1,11 +1,11 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { pushBackCloser } from '../sheet/back_stack';
-import { cubicEase } from '../sheet/sheet_motion';
+import { useOverlayStack } from '../sheet/overlay_stack';
+import { cubicEase, runDuration } from '../sheet/sheet_motion';
 import {
   FADE_ROUTE_MS,
   FADE_ROUTE_REVERSE_MS,
@@ -32,14 +32,7 @@ function easeInToLinear(t: number): number {
  * after the page stack and before SheetHost, DialogHost and ToastHost.
  */
 export function FadeRouteHost(): React.JSX.Element | null {
-  const open = useSyncExternalStore(fadeRouteStack.subscribe, fadeRouteStack.get, fadeRouteStack.get);
-  const live = open.some((r) => !r.closing);
-
-  useEffect(() => {
-    if (!live) return;
-    return pushBackCloser(() => fadeRouteStack.closeTop());
-  }, [live]);
-
+  const open = useOverlayStack(fadeRouteStack);
   if (open.length === 0) return null;
   return (
     <GestureHandlerRootView style={styles.host} pointerEvents="box-none">
@@ -55,14 +48,16 @@ function FadeLayer({ entry }: { entry: OpenFadeRoute }): React.JSX.Element {
   const t = useSharedValue(0);
 
   useEffect(() => {
-    t.value = withTiming(1, { duration: FADE_ROUTE_MS * (1 - t.value), easing: Easing.linear });
+    t.value = withTiming(1, { duration: runDuration(t.value, 1, FADE_ROUTE_MS), easing: Easing.linear });
   }, [t]);
 
   useEffect(() => {
     if (!closing) return;
     const remove = () => fadeRouteStack.remove(key);
-    t.value = withTiming(0, { duration: FADE_ROUTE_REVERSE_MS * t.value, easing: Easing.linear }, () =>
-      scheduleOnRN(remove),
+    t.value = withTiming(
+      0,
+      { duration: runDuration(t.value, 0, FADE_ROUTE_REVERSE_MS), easing: Easing.linear },
+      () => scheduleOnRN(remove),
     );
   }, [closing, key, t]);
 

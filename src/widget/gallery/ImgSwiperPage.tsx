@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { sp, w } from '../../common/utils/screen';
 import { AppColors } from '../../config/app_colors';
+import { CloseCross } from '../ez/CloseCross';
 import { EzPage } from '../ez/EzPage';
 import { useFadeRoute } from './FadeRouteHost';
 import { counterText, startIndex } from './gallery_motion';
@@ -50,7 +51,7 @@ function TopBar({ index, count }: { index: number; count: number }): React.JSX.E
         onPress={() => route?.pop(null)}
         style={[styles.closeArea, { width: w(32), height: w(32) }]}
       >
-        <CloseIcon size={w(16)} color={AppColors.white} />
+        <CloseCross size={w(16)} color={AppColors.white} />
       </Pressable>
       <View pointerEvents="none" style={[styles.counterArea, { marginTop: w(8) }]}>
         {count > 0 ? (
@@ -63,27 +64,6 @@ function TopBar({ index, count }: { index: number; count: number }): React.JSX.E
           </Text>
         ) : null}
       </View>
-    </View>
-  );
-}
-
-/** A cross drawn like the toolkit's close icon: two strokes spanning 14/24 of the box. */
-function CloseIcon({ size, color }: { size: number; color: string }): React.JSX.Element {
-  const length = (size * 14 * Math.SQRT2) / 24;
-  const thickness = Math.max(1.5, size / 12);
-  const stroke = {
-    position: 'absolute' as const,
-    width: length,
-    height: thickness,
-    left: (size - length) / 2,
-    top: (size - thickness) / 2,
-    backgroundColor: color,
-    borderRadius: thickness / 2,
-  };
-  return (
-    <View style={{ width: size, height: size }}>
-      <View style={[stroke, { transform: [{ rotate: '45deg' }] }]} />
-      <View style={[stroke, { transform: [{ rotate: '-45deg' }] }]} />
     </View>
   );
 }

@@ -79,6 +79,19 @@ async function tap(id: string, at = { x: W / 2, y: H / 2 }) {
   );
 }
 
+/** A two-finger pinch about the page's centre, from 1 to `scale`. */
+async function pinch(scale: number) {
+  const at = { focalX: W / 2, focalY: H / 2 };
+  await act(async () =>
+    fireGestureHandler(getByGestureTestId('gallery-pinch'), [
+      { state: State.BEGAN, scale: 1, ...at },
+      { state: State.ACTIVE, scale: 1, ...at },
+      { state: State.ACTIVE, scale, ...at },
+      { state: State.END, scale, ...at },
+    ]),
+  );
+}
+
 const counter = () => screen.getByTestId('gallery-counter', { includeHiddenElements: true });
 
 describe('ImgSwiperPage', () => {
@@ -193,14 +206,7 @@ describe('ImgSwiperView', () => {
 
   it('returns to 1.0 on a double tap after a pinch to 1.5', async () => {
     const { lastScale } = await view();
-    await act(async () =>
-      fireGestureHandler(getByGestureTestId('gallery-pinch'), [
-        { state: State.BEGAN, scale: 1, focalX: W / 2, focalY: H / 2 },
-        { state: State.ACTIVE, scale: 1, focalX: W / 2, focalY: H / 2 },
-        { state: State.ACTIVE, scale: 1.5, focalX: W / 2, focalY: H / 2 },
-        { state: State.END, scale: 1.5, focalX: W / 2, focalY: H / 2 },
-      ]),
-    );
+    await pinch(1.5);
     await settle(300);
     expect(lastScale()).toBeCloseTo(1.5, 5);
     await tap('gallery-double-tap');
@@ -210,14 +216,7 @@ describe('ImgSwiperView', () => {
 
   it('springs a pinch below 0.8 back to 0.8', async () => {
     const { lastScale } = await view();
-    await act(async () =>
-      fireGestureHandler(getByGestureTestId('gallery-pinch'), [
-        { state: State.BEGAN, scale: 1, focalX: W / 2, focalY: H / 2 },
-        { state: State.ACTIVE, scale: 1, focalX: W / 2, focalY: H / 2 },
-        { state: State.ACTIVE, scale: 0.3, focalX: W / 2, focalY: H / 2 },
-        { state: State.END, scale: 0.3, focalX: W / 2, focalY: H / 2 },
-      ]),
-    );
+    await pinch(0.3);
     await settle(300);
     expect(lastScale()).toBeCloseTo(0.8, 5);
   });

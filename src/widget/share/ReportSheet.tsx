@@ -1,15 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppLoginBloc } from '../../bloc/AppLoginBloc';
 import type { ShareBean } from '../../common/model/share_bean';
@@ -18,6 +9,7 @@ import { LoginUtil } from '../../common/utils/login_util';
 import { argb, sp, w } from '../../common/utils/screen';
 import { AppColors } from '../../config/app_colors';
 import { useAppTheme } from '../../provider/theme_provider';
+import { gradientStyle } from '../btn/VnBtn';
 import { EzAssets } from '../ez/ez_assets';
 import { TapView } from '../ez/TapView';
 import { useEzSheetRoute } from '../sheet/SheetHost';
@@ -52,14 +44,6 @@ interface ReasonPick {
   needsLogin: boolean;
 }
 
-function isSignedIn(): boolean {
-  try {
-    return AppLoginBloc.loginObj.isLogin === true;
-  } catch {
-    return false;
-  }
-}
-
 export interface ReportSheetProps {
   bean: ShareBean;
 }
@@ -72,7 +56,7 @@ export function ReportSheet(_props: ReportSheetProps): React.JSX.Element {
 
   const tap = (code: string): void => {
     // The login page opens beneath any sheet, so a signed-out tap first makes way for it.
-    if (!isSignedIn()) {
+    if (!AppLoginBloc.isSignedIn()) {
       route?.pop({ code, needsLogin: true } satisfies ReasonPick);
       return;
     }
@@ -120,12 +104,7 @@ function useKeyboardHeight(): number {
   return height;
 }
 
-const SUBMIT_GRADIENT = `linear-gradient(to right, ${argb('FF0094F7')}, ${argb('FF00C6FC')})`;
-
-function gradient(): ViewStyle {
-  if (Platform.OS === 'web') return { backgroundImage: SUBMIT_GRADIENT } as ViewStyle;
-  return { experimental_backgroundImage: SUBMIT_GRADIENT };
-}
+const SUBMIT_GRADIENT = gradientStyle({ colors: [argb('FF0094F7'), argb('FF00C6FC')] });
 
 export interface ReportCommentSheetProps {
   bean: ShareBean;
@@ -183,7 +162,7 @@ export function ReportCommentSheet({ bean }: ReportCommentSheetProps): React.JSX
       </View>
       <View style={styles.submitLine}>
         <TapView onTap={submit} testID="report-comment-submit">
-          <View style={[styles.submit, filled ? gradient() : styles.submitIdle]}>
+          <View style={[styles.submit, filled ? SUBMIT_GRADIENT : styles.submitIdle]}>
             <Text
               allowFontScaling={false}
               style={[styles.submitText, { color: filled ? AppColors.white : AppColors.grey_text }]}

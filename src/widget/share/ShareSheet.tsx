@@ -25,14 +25,6 @@ import './share_assets';
 
 const DIVIDER = argb('FFEEEEEE');
 
-function isSignedIn(): boolean {
-  try {
-    return AppLoginBloc.loginObj.isLogin === true;
-  } catch {
-    return false;
-  }
-}
-
 /** Where a tap on an entry acts: the sheet it sits in and the browser it was opened from. */
 interface TapScope {
   route: EzSheetRoute<unknown> | null;
@@ -42,7 +34,7 @@ interface TapScope {
 
 async function shareTo(type: string, bean: ShareBean): Promise<void> {
   // Points go with the tap, before the share and whatever it gives.
-  if (isSignedIn()) void new IntegralUtil().shareAddIntegral();
+  if (AppLoginBloc.isSignedIn()) void new IntegralUtil().shareAddIntegral();
   try {
     await UmengSharePlugin.share({
       type,

@@ -45,4 +45,5 @@ export function controlEntries(p?: ShareFlags | null): Share[] {
   ];
 }
 
-export const SHARE_TARGETS: readonly string[] = ['weixin', 'weixin_circle', 'qq', 'qq_zone', 'sina'];
+/** The keys of the share entries, which are also their targets on the share channel. */
+export const SHARE_TARGETS: readonly string[] = shareEntries().map((s) => s.type);

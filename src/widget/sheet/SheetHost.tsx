@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import {
   AccessibilityInfo,
   Pressable,
@@ -14,8 +14,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { argb } from '../../common/utils/screen';
 import { useAppTheme } from '../../provider/theme_provider';
-import { pushBackCloser } from './back_stack';
 import { EzBottomSheet } from './EzBottomSheet';
+import { useOverlayStack } from './overlay_stack';
 import { ease, runDuration, visibleShare, type SheetCurve } from './sheet_motion';
 import { sheetStack, type EzSheetRoute, type OpenSheet } from './sheet_stack';
 
@@ -33,14 +33,7 @@ export function useEzSheetRoute(): EzSheetRoute<unknown> | null {
  * page stack and before DialogHost and ToastHost.
  */
 export function SheetHost(): React.JSX.Element | null {
-  const open = useSyncExternalStore(sheetStack.subscribe, sheetStack.get, sheetStack.get);
-  const live = open.some((s) => !s.closing);
-
-  useEffect(() => {
-    if (!live) return;
-    return pushBackCloser(() => sheetStack.closeTop());
-  }, [live]);
-
+  const open = useOverlayStack(sheetStack);
   if (open.length === 0) return null;
   return (
     <GestureHandlerRootView style={styles.host} pointerEvents="box-none">

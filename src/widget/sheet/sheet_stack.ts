@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
+import { OverlayStack, type OverlayEntry } from './overlay_stack';
+
 /** The outline of a sheet's surface: its corner radii. */
 export type EzSheetShape = Pick<
   ViewStyle,
@@ -27,21 +29,8 @@ export interface SheetOptions {
 }
 
 /** One sheet on screen, in the order they were opened (last is on top). */
-export interface OpenSheet {
-  readonly key: number;
-  readonly route: EzSheetRoute<unknown>;
+export interface OpenSheet extends OverlayEntry<EzSheetRoute<unknown>> {
   readonly options: SheetOptions;
-  /** Popped: its closing animation runs, then the host removes it. */
-  readonly closing: boolean;
-}
-
-let openSheets: readonly OpenSheet[] = [];
-const listeners = new Set<() => void>();
-let nextKey = 1;
-
-function setOpen(next: readonly OpenSheet[]): void {
-  openSheets = next;
-  for (const l of [...listeners]) l();
 }
 
 /**
@@ -67,43 +56,16 @@ export class EzSheetRoute<T> {
     if (this.settled) return;
     this.settled = true;
     this.resolve(value);
-    setOpen(openSheets.map((s) => (s.key === this.key ? { ...s, closing: true } : s)));
+    sheetStack.markClosing(this.key);
   }
 }
 
-/** What SheetHost renders; a new array on every change (useSyncExternalStore snapshot). */
-export const sheetStack = {
-  get: (): readonly OpenSheet[] => openSheets,
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-  /** Pops the top sheet that is not already closing; false when there is none. */
-  closeTop(): boolean {
-    for (let i = openSheets.length - 1; i >= 0; i--) {
-      const s = openSheets[i];
-      if (!s.closing) {
-        s.route.pop(null);
-        return true;
-      }
-    }
-    return false;
-  },
-  /** Called by the host when a sheet's closing animation has run (or it could not run). */
-  remove(key: number): void {
-    if (openSheets.some((s) => s.key === key)) setOpen(openSheets.filter((s) => s.key !== key));
-  },
-};
+/** What SheetHost renders. */
+export const sheetStack = new OverlayStack<OpenSheet>();
 
 /** Puts a sheet on screen through the SheetHost; settles with the value it is popped with. */
 export function openSheet<T>(options: SheetOptions): Promise<T | null> {
   const route = new EzSheetRoute<T>();
-  route.key = nextKey++;
-  setOpen([
-    ...openSheets,
-    { key: route.key, route: route as EzSheetRoute<unknown>, options, closing: false },
-  ]);
+  route.key = sheetStack.add({ route: route as EzSheetRoute<unknown>, options });
   return route.result;
 }

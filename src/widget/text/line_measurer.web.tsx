@@ -1,13 +1,7 @@
-import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import type { Text, TextStyle } from 'react-native';
 
-import type { AsyncLineCounter } from './text_cut';
-
-export interface LineMeasurer {
-  lines: AsyncLineCounter;
-  reset(): void;
-  element: ReactNode;
-}
+import type { LineMeasurer } from './line_measurer';
 
 // Everything of the displayed text's computed style that moves line breaks.
 const COPIED = [

@@ -11,7 +11,10 @@ import type {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLoginBloc } from '../../bloc/AppLoginBloc';
+import type { JsonMap } from '../../common/model/json';
 import { G } from '../../common/utils/G';
+import { maskToken } from '../../common/utils/request/mask';
+import { decodeUriText } from '../../common/utils/StringUtil';
 import { w } from '../../common/utils/screen';
 import { originOf } from '../../config/base_url';
 import { settings } from '../../config/settings';
@@ -49,19 +52,9 @@ export interface CommonWebviewProps {
   isTrusted?: (pageUrl: string) => boolean;
 }
 
-function decoded(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
 /** An address for the console, without the user's token that links may carry. */
 function printable(url: string): string {
-  const token = AppLoginBloc.loginObj.accessToken ?? '';
-  if (token.length < 4) return url;
-  return url.split(token).join('***').split(encodeURIComponent(token)).join('***');
+  return maskToken(url, AppLoginBloc.loginObj.accessToken);
 }
 
 /** The fixed outside-app link, when the build gives a secure one. */
@@ -72,8 +65,6 @@ function fixedOutsideLink(): string {
 
 /** Flutter's way of printing a position, which the console line keeps. */
 const offset = (x: number, y: number) => `Offset(${x.toFixed(1)}, ${y.toFixed(1)})`;
-
-type JsonObject = Record<string, unknown>;
 
 /**
  * The app's embedded browser: shows `url`, gives trusted pages the page bridge, reports progress,
@@ -101,7 +92,7 @@ export function CommonWebview({
     pageUrl: url,
     canGoBack: false,
     key: undefined as string | undefined,
-    longTouch: undefined as JsonObject | undefined,
+    longTouch: undefined as JsonMap | undefined,
     allowOnce: new Set<string>(),
     isLive: false,
     created: false,
@@ -185,7 +176,7 @@ export function CommonWebview({
     const address = e.nativeEvent.url;
     st.current.pageUrl = address;
     if (!latest.current.configP.hasConfigHeight) latest.current.onProgress(0.5);
-    console.log(`webview-------start----------------${printable(decoded(address))}`);
+    console.log(`webview-------start----------------${printable(decodeUriText(address))}`);
   };
 
   const onLoadEnd = (e: WebViewNavigationEvent | WebViewErrorEvent): void => {

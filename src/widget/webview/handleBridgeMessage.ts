@@ -1,11 +1,11 @@
+import { isJsonObject, type JsonMap } from '../../common/model/json';
+import { maskToken } from '../../common/utils/request/mask';
 import { EzStrUtil, StringUtil } from '../../common/utils/StringUtil';
 import { ShowMedia } from '../gallery/ShowMedia';
 import { replyScript } from './bridge_script';
 
-type JsonObject = Record<string, unknown>;
-
 /** The configuration map handed to the host after a reply: one of these keys, or none. */
-export type BridgeConfig = { configUI?: JsonObject; configShare?: JsonObject; setHeight?: JsonObject };
+export type BridgeConfig = { configUI?: JsonMap; configShare?: JsonMap; setHeight?: JsonMap };
 
 /** What the app offers the bridge; `bridgeServices` (bridge_services.ts) is the app's own set. */
 export interface BridgeServices {
@@ -35,45 +35,43 @@ export interface BridgeHost {
   onConfig?: (config: BridgeConfig) => void;
   onMoreBox?: (params: unknown) => void;
   /** Keeps the "longTouch" registration for the browser's long presses. */
-  setLongTouch(message: JsonObject): void;
+  setLongTouch(message: JsonMap): void;
 }
 
 export type BridgeDeps = BridgeHost & BridgeServices;
 
-const isObject = (v: unknown): v is JsonObject => v !== null && typeof v === 'object' && !Array.isArray(v);
-
 /** A request the method cannot serve: it gets no answer and changes nothing. */
 class Unanswered extends Error {}
 
-function objectParam(request: JsonObject): JsonObject {
+function objectParam(request: JsonMap): JsonMap {
   const p = request.params;
-  if (!isObject(p)) throw new Unanswered();
+  if (!isJsonObject(p)) throw new Unanswered();
   return p;
 }
 
-function optionalText(p: JsonObject, key: string): string | undefined {
+function optionalText(p: JsonMap, key: string): string | undefined {
   const v = p[key];
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') throw new Unanswered();
   return v;
 }
 
-function text(p: JsonObject, key: string): string {
+function text(p: JsonMap, key: string): string {
   const v = optionalText(p, key);
   if (v === undefined) throw new Unanswered();
   return v;
 }
 
-function optionalBool(p: JsonObject, key: string): boolean {
+function optionalBool(p: JsonMap, key: string): boolean {
   const v = p[key];
   if (v === undefined || v === null) return false;
   if (typeof v !== 'boolean') throw new Unanswered();
   return v;
 }
 
-function list(p: JsonObject, key: string): JsonObject[] {
+function list(p: JsonMap, key: string): JsonMap[] {
   const v = p[key];
-  if (!Array.isArray(v) || !v.every(isObject)) throw new Unanswered();
+  if (!Array.isArray(v) || !v.every(isJsonObject)) throw new Unanswered();
   return v;
 }
 
@@ -84,11 +82,10 @@ function signedInToken(deps: BridgeServices): string | undefined {
 
 /** A page may echo the token back; the console never shows it. */
 function withoutToken(text: string, deps: BridgeServices): string {
-  const token = deps.loginObj().accessToken ?? '';
-  return token.length < 4 ? text : text.split(token).join('***');
+  return maskToken(text, deps.loginObj().accessToken);
 }
 
-function deliver(deps: BridgeHost, reply: JsonObject): void {
+function deliver(deps: BridgeHost, reply: JsonMap): void {
   deps.evaluate(replyScript(JSON.stringify(reply)));
 }
 
@@ -99,10 +96,10 @@ function deliver(deps: BridgeHost, reply: JsonObject): void {
  */
 export async function handleBridgeMessage(text: string, pageUrl: string, deps: BridgeDeps): Promise<void> {
   console.log(`APPJSBridge =======> ${withoutToken(text, deps)}`);
-  let request: JsonObject;
+  let request: JsonMap;
   try {
     const parsed: unknown = JSON.parse(text);
-    if (!isObject(parsed)) return;
+    if (!isJsonObject(parsed)) return;
     request = parsed;
   } catch {
     return;
@@ -129,7 +126,7 @@ export async function handleBridgeMessage(text: string, pageUrl: string, deps: B
 }
 
 /** Serves the method; the configuration map for the common ending, or undefined for no reply. */
-async function serve(request: JsonObject, deps: BridgeDeps): Promise<BridgeConfig | undefined> {
+async function serve(request: JsonMap, deps: BridgeDeps): Promise<BridgeConfig | undefined> {
   const method = request.method;
   switch (method) {
     case 'configUI':
@@ -210,7 +207,7 @@ async function serve(request: JsonObject, deps: BridgeDeps): Promise<BridgeConfi
       const p = objectParam(request);
       const autoProcess = optionalBool(p, 'autoProcess');
       const image = p.image;
-      if (!isObject(image)) throw new Unanswered();
+      if (!isJsonObject(image)) throw new Unanswered();
       const sourceUrl = text(image, 'sourceUrl');
       let url: string | null | undefined;
       try {
@@ -278,6 +275,6 @@ async function quietly(p: Promise<unknown>): Promise<void> {
  * The long-press reply of a "longTouch" registration: the position in the web view, with the
  * registration's own params.
  */
-export function longTouchReply(message: JsonObject, x: number, y: number): string {
+export function longTouchReply(message: JsonMap, x: number, y: number): string {
   return replyScript(JSON.stringify({ ...message, data: { x, y } }));
 }

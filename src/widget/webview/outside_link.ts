@@ -1,10 +1,4 @@
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
+import { decodeUriText } from '../../common/utils/StringUtil';
 
 function schemeOf(text: string): string {
   const m = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(text);
@@ -19,7 +13,7 @@ export function isOutsideAppAddress(address: string, fixedLink: string): boolean
 /** What an outside-app address asks the system to open: the address, or what follows its last "scheme=". */
 export function outsideTarget(address: string): string {
   const at = address.lastIndexOf('scheme=');
-  return decode(at < 0 ? address : address.slice(at + 'scheme='.length));
+  return decodeUriText(at < 0 ? address : address.slice(at + 'scheme='.length));
 }
 
 /**

@@ -36,3 +36,12 @@ export function maskSecrets(value: unknown): string {
     return String(v);
   }
 }
+
+/** The text with the user's token, also in its percent-encoded form, replaced by the mask. */
+export function maskToken(text: string, token: string | null | undefined): string {
+  // A token this short would mask ordinary words.
+  if (!token || token.length < 4) return text;
+  const encoded = encodeURIComponent(token);
+  const out = text.split(token).join(MASK);
+  return encoded === token ? out : out.split(encoded).join(MASK);
+}

@@ -1,12 +1,7 @@
+import { isJsonObject } from '../../../../common/model/json';
 import type { ShareBean } from '../../../../common/model/share_bean';
 import { ChangeNotifier } from '../../../../provider/ChangeNotifier';
 import type { ConfigP } from '../../../../provider/config_p';
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
-const has = (m: Record<string, unknown>, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(m, key);
 
 /** The load progress of the article page's bar. */
 export class ProgressValue extends ChangeNotifier {
@@ -24,12 +19,12 @@ export class WebviewPageState {
 
   /** Applies one configuration map of the bridge to the page's configuration. */
   configUI(config: unknown, configP: ConfigP): void {
-    if (!isObject(config)) return;
-    if (has(config, 'configUI')) configP.upDateUI(config.configUI);
-    if (has(config, 'configShare')) configP.updateShare(config.configShare);
-    if (has(config, 'setHeight')) {
+    if (!isJsonObject(config)) return;
+    if (Object.hasOwn(config, 'configUI')) configP.upDateUI(config.configUI);
+    if (Object.hasOwn(config, 'configShare')) configP.updateShare(config.configShare);
+    if (Object.hasOwn(config, 'setHeight')) {
       const value = config.setHeight;
-      const height = isObject(value) ? value.height : undefined;
+      const height = isJsonObject(value) ? value.height : undefined;
       if (height !== undefined && height !== null) configP.updateHeight(String(height));
     }
   }
@@ -39,7 +34,7 @@ export class WebviewPageState {
    * first UI configuration; then the share sheet opens.
    */
   openMoreBox(params: unknown, configP: ConfigP): void {
-    if (isObject(params) && has(params, 'wechat')) configP.upDateUI({ moreBox: params });
+    if (isJsonObject(params) && Object.hasOwn(params, 'wechat')) configP.upDateUI({ moreBox: params });
     this.openShare(configP.shareBean, configP);
   }
 
