@@ -1,4 +1,4 @@
-import { Content } from '../src/common/model/content';
+import { Content } from '@/common/model/content';
 
 const RECORDS = 10_000;
 const WARM_UPS = 3;

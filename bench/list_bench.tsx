@@ -92,10 +92,10 @@ async function runOnce(total: number): Promise<Run> {
   const { createRoot } = load('test-renderer') as typeof import('test-renderer');
   const { FlashList } = load('@shopify/flash-list') as typeof import('@shopify/flash-list');
   const { Text } = load('react-native') as typeof import('react-native');
-  const { EzListView } = load('../src/widget/ez/EzListView') as typeof import('../src/widget/ez/EzListView');
+  const { EzListView } = load('../src/widget/ez/EzListView') as typeof import('@/widget/ez/EzListView');
   const { EzListData } = load(
     '../src/provider/ez_list_provider',
-  ) as typeof import('../src/provider/ez_list_provider');
+  ) as typeof import('@/provider/ez_list_provider');
 
   const fetchPage = async ({ pageNo, pageSize }: { pageNo: number; pageSize: number }) => {
     const from = (pageNo - 1) * pageSize;
@@ -171,7 +171,7 @@ async function runOnce(total: number): Promise<Run> {
 async function providerOnly(total: number): Promise<number[]> {
   const { EzListData, EzListProvider } = load(
     '../src/provider/ez_list_provider',
-  ) as typeof import('../src/provider/ez_list_provider');
+  ) as typeof import('@/provider/ez_list_provider');
   const page = Array.from({ length: PAGE_SIZE }, (_, i) => i);
   const p = new EzListProvider<number>({
     getListDataFun: async () => new EzListData({ result: true, list: page }),
@@ -195,7 +195,7 @@ async function measure(): Promise<void> {
   resolveLikeTheWebBuild();
   const { EZ_RELEASE_DELAY_MS } = load(
     '../src/widget/ez/ez_refresh_phase',
-  ) as typeof import('../src/widget/ez/ez_refresh_phase');
+  ) as typeof import('@/widget/ez/ez_refresh_phase');
   fakeTheBrowser(EZ_RELEASE_DELAY_MS);
   const out = console.log;
   console.log = () => {}; // the provider's console lines

@@ -1,14 +1,14 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppLoginBloc } from '../src/bloc/AppLoginBloc';
-import { GroupBloc } from '../src/bloc/index_group_bloc';
-import { G } from '../src/common/utils/G';
-import { ApiResult } from '../src/common/utils/result/ApiResult';
-import { SysApi } from '../src/data/api/SysApi';
-import { SpUtil } from '../src/data/sp/SpUtil';
-import { MyApp } from '../src/main/BaseApp';
-import { NewsIndexP } from '../src/provider/news_index_p';
+import { AppLoginBloc } from '@/bloc/AppLoginBloc';
+import { GroupBloc } from '@/bloc/index_group_bloc';
+import { G } from '@/navigation/G';
+import { ApiResult } from '@/data/request/ApiResult';
+import { SysApi } from '@/data/api/SysApi';
+import { SpUtil } from '@/data/sp/SpUtil';
+import { MyApp } from '@/main/BaseApp';
+import { NewsIndexP } from '@/provider/news_index_p';
 import { MemoryBackend } from './memory_backend';
 
 /** Route names of the stack, bottom first. */

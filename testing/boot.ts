@@ -1,19 +1,19 @@
 import type { MemoryBackend } from './memory_backend';
 
 type AppModules = {
-  SpUtil: typeof import('../src/data/sp/SpUtil').SpUtil;
-  tokenVault: typeof import('../src/data/sp/token_vault').tokenVault;
-  AppLoginBloc: typeof import('../src/bloc/AppLoginBloc').AppLoginBloc;
-  LoginObj: typeof import('../src/bloc/AppLoginBloc').LoginObj;
-  AppUserBloc: typeof import('../src/bloc/AppUserBloc').AppUserBloc;
-  AppUser: typeof import('../src/bloc/AppUserBloc').AppUser;
-  ThirdPartyBloc: typeof import('../src/bloc/ThirdPartyBloc').ThirdPartyBloc;
-  GroupBloc: typeof import('../src/bloc/index_group_bloc').GroupBloc;
-  EzRequest: typeof import('../src/common/utils/request/EzRequest').EzRequest;
-  EzRequestCfg: typeof import('../src/common/utils/request/EzRequest').EzRequestCfg;
-  EzPostType: typeof import('../src/common/utils/request/EzRequest').EzPostType;
-  EzToast: typeof import('../src/widget/ez/EzToast').EzToast;
-  AppBlocStartInit: typeof import('../src/main/app_bloc_start_init').AppBlocStartInit;
+  SpUtil: typeof import('@/data/sp/SpUtil').SpUtil;
+  tokenVault: typeof import('@/data/sp/token_vault').tokenVault;
+  AppLoginBloc: typeof import('@/bloc/AppLoginBloc').AppLoginBloc;
+  LoginObj: typeof import('@/bloc/AppLoginBloc').LoginObj;
+  AppUserBloc: typeof import('@/bloc/AppUserBloc').AppUserBloc;
+  AppUser: typeof import('@/bloc/AppUserBloc').AppUser;
+  ThirdPartyBloc: typeof import('@/bloc/ThirdPartyBloc').ThirdPartyBloc;
+  GroupBloc: typeof import('@/bloc/index_group_bloc').GroupBloc;
+  EzRequest: typeof import('@/data/request/EzRequest').EzRequest;
+  EzRequestCfg: typeof import('@/data/request/EzRequest').EzRequestCfg;
+  EzPostType: typeof import('@/data/request/EzRequest').EzPostType;
+  EzToast: typeof import('@/widget/ez/EzToast').EzToast;
+  AppBlocStartInit: typeof import('@/bloc/app_bloc_start_init').AppBlocStartInit;
 };
 
 /**
@@ -30,19 +30,19 @@ export async function boot(
   jest.resetModules();
   {
     mods = {
-      SpUtil: require('../src/data/sp/SpUtil').SpUtil,
-      tokenVault: require('../src/data/sp/token_vault').tokenVault,
-      AppLoginBloc: require('../src/bloc/AppLoginBloc').AppLoginBloc,
-      LoginObj: require('../src/bloc/AppLoginBloc').LoginObj,
-      AppUserBloc: require('../src/bloc/AppUserBloc').AppUserBloc,
-      AppUser: require('../src/bloc/AppUserBloc').AppUser,
-      ThirdPartyBloc: require('../src/bloc/ThirdPartyBloc').ThirdPartyBloc,
-      GroupBloc: require('../src/bloc/index_group_bloc').GroupBloc,
-      EzRequest: require('../src/common/utils/request/EzRequest').EzRequest,
-      EzRequestCfg: require('../src/common/utils/request/EzRequest').EzRequestCfg,
-      EzPostType: require('../src/common/utils/request/EzRequest').EzPostType,
-      EzToast: require('../src/widget/ez/EzToast').EzToast,
-      AppBlocStartInit: require('../src/main/app_bloc_start_init').AppBlocStartInit,
+      SpUtil: require('@/data/sp/SpUtil').SpUtil,
+      tokenVault: require('@/data/sp/token_vault').tokenVault,
+      AppLoginBloc: require('@/bloc/AppLoginBloc').AppLoginBloc,
+      LoginObj: require('@/bloc/AppLoginBloc').LoginObj,
+      AppUserBloc: require('@/bloc/AppUserBloc').AppUserBloc,
+      AppUser: require('@/bloc/AppUserBloc').AppUser,
+      ThirdPartyBloc: require('@/bloc/ThirdPartyBloc').ThirdPartyBloc,
+      GroupBloc: require('@/bloc/index_group_bloc').GroupBloc,
+      EzRequest: require('@/data/request/EzRequest').EzRequest,
+      EzRequestCfg: require('@/data/request/EzRequest').EzRequestCfg,
+      EzPostType: require('@/data/request/EzRequest').EzPostType,
+      EzToast: require('@/widget/ez/EzToast').EzToast,
+      AppBlocStartInit: require('@/bloc/app_bloc_start_init').AppBlocStartInit,
     };
   }
   mods.tokenVault.enabled = !opts.web;

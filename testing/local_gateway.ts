@@ -7,7 +7,7 @@ export const TEST_GATEWAY_URL = `http://127.0.0.1:${TEST_GATEWAY_PORT}`;
 
 /** For `jest.mock('<path>/config/settings', () => require('<path>/testing/local_gateway').settingsModule())`. */
 export function settingsModule(): unknown {
-  const actual = jest.requireActual('../src/config/settings');
+  const actual = jest.requireActual('@/config/settings');
   return {
     ...actual,
     settings: {

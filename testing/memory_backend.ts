@@ -1,4 +1,4 @@
-import type { KeyValueBackend } from '../src/data/sp/preferences';
+import type { KeyValueBackend } from '@/data/sp/preferences';
 
 /** A persistent store that outlives the in-memory mirror, for "restart" tests. */
 export class MemoryBackend implements KeyValueBackend {

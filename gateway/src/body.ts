@@ -1,4 +1,4 @@
-import { badRequest } from './routes';
+import { badRequest } from './errors';
 
 // Readers of request bodies: a value of the wrong kind is the client's mistake and fails the
 // request with a 400 envelope that names the key.

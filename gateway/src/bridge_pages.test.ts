@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { decodeQrBytes } from '../../src/common/utils/qr_code';
+import { decodeQrBytes } from '../../src/services/qr_code';
 import { SAMPLE_QR_TEXT } from './bridge_pages';
 import { startGateway, type Running } from './test_kit';
 

@@ -1,5 +1,5 @@
 import UPNG from 'upng-js';
-import { qrRgba } from '../../src/common/utils/qr_fixture';
+import { qrRgba } from './qr_fixture';
 import { escapeHtml, scriptValue } from './pages';
 import { img } from './render';
 

@@ -21,18 +21,10 @@ export type RouteHandler = (ctx: RouteContext) => Envelope | RouteAnswer;
 /** Paths below "/media-basic-port" to their handlers; each area adds its own. */
 export type RouteTable = Record<string, RouteHandler>;
 
-/** Thrown by a handler to answer a failure envelope; the server turns it into `{code, msg}`. */
-export class ApiError extends Error {
-  constructor(
-    readonly code: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
+import { ApiError } from './errors';
 
-export const badRequest = (msg: string) => new ApiError(400, msg);
-export const notFound = (msg: string) => new ApiError(404, msg);
+export { ApiError };
+export { badRequest, notFound } from './errors';
 
 /** The signed-in user of the request; a missing or unknown "token" header fails with 401. */
 export function signedIn(ctx: RouteContext): UserRecord {

@@ -12,27 +12,13 @@ import { DEMO_MOBILE } from './fixtures/people';
 import { serveStatic, type StaticFile } from './static';
 import { ApiError, type RouteAnswer, type RouteTable } from './routes';
 import { GatewayState } from './state';
+import type { GatewaySettings } from './settings';
+
+export type { GatewaySettings };
 
 export const BASE_PATH = '/media-basic-port';
 /** The object store's upload address on this gateway (the app's objectStoreUrl in development). */
 export const OBJECT_STORE_PATH = '/oss';
-
-export interface GatewaySettings {
-  /** Value of the "thirdParty" answer header: "show" turns the WeChat, QQ and Weibo logins on. */
-  thirdParty: string;
-  /** The SMS code every phone number accepts in development. */
-  smsCode: string;
-  /** Print one line per request. */
-  log: boolean;
-  /** The newest app version the version check offers; an app at this version or newer is told "ignore". */
-  latestVersion: string;
-  /** Offer updates as "necessary" instead of optional. */
-  forceUpdate: boolean;
-  /** The number the one-click login signs in. */
-  oneClickMobile: string;
-  /** Serve the splash billboards. */
-  billboards: boolean;
-}
 
 /** A canned misbehaviour for one path, for tests of the client's failure handling. */
 export interface Fault {

@@ -1,8 +1,9 @@
 import { ReplaySubject } from 'rxjs';
-import { AppSpKeyDict } from '../config/base_url';
-import { asObject, type JsonMap, parseJsonObject, readBool, readStr } from '../common/model/json';
-import { SpUtil } from '../data/sp/SpUtil';
-import { tokenVault } from '../data/sp/token_vault';
+import { AppSpKeyDict } from '@/config/base_url';
+import { asObject, type JsonMap, parseJsonObject, readBool, readStr } from '@/common/model/json';
+import { SpUtil } from '@/data/sp/SpUtil';
+import { RequestSession } from '@/data/request/session';
+import { tokenVault } from '@/data/sp/token_vault';
 import { AppUser, AppUserBloc } from './AppUserBloc';
 import { GroupBloc } from './index_group_bloc';
 
@@ -112,3 +113,8 @@ export class AppLoginBloc {
     void prefs.setString(AppSpKeyDict.login.key, JSON.stringify(json));
   }
 }
+
+RequestSession.fillLogin({
+  credentials: () => AppLoginBloc.loginObj,
+  signOut: () => AppLoginBloc.toLoginOut(),
+});

@@ -1,8 +1,8 @@
 import { ReplaySubject } from 'rxjs';
-import { AppSpKeyDict } from '../config/base_url';
-import { parseJsonObject } from '../common/model/json';
-import { UserInfo } from '../common/model/user_info';
-import { SpUtil } from '../data/sp/SpUtil';
+import { AppSpKeyDict } from '@/config/base_url';
+import { parseJsonObject } from '@/common/model/json';
+import { UserInfo } from '@/common/model/user_info';
+import { SpUtil } from '@/data/sp/SpUtil';
 
 /** The current user. */
 export class AppUser extends UserInfo {

@@ -1,5 +1,6 @@
 import { ReplaySubject } from 'rxjs';
-import { SpUtil } from '../data/sp/SpUtil';
+import { RequestSession } from '@/data/request/session';
+import { SpUtil } from '@/data/sp/SpUtil';
 
 /** The gateway's switch for WeChat, QQ and Weibo login and the full home tab set. */
 export class ThirdPartyBloc {
@@ -36,3 +37,8 @@ export class ThirdPartyBloc {
     void SpUtil.preferences?.setBool(SpUtil.THIRDPARTY, value);
   }
 }
+
+RequestSession.fillThirdParty({
+  get: () => ThirdPartyBloc.thirdParty,
+  set: (flag) => ThirdPartyBloc.setThirdParty(flag),
+});

@@ -1,9 +1,9 @@
 import { boot, keychain } from '../../testing/boot';
 import { withLocalGateway } from '../../testing/local_gateway';
 import { MemoryBackend } from '../../testing/memory_backend';
-import { Tripe } from '../common/model/tripe';
+import { Tripe } from '@/common/model/tripe';
 
-jest.mock('../config/settings', () => require('../../testing/local_gateway').settingsModule());
+jest.mock('@/config/settings', () => require('../../testing/local_gateway').settingsModule());
 
 const local = withLocalGateway();
 

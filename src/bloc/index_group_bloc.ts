@@ -1,5 +1,5 @@
 import { ReplaySubject } from 'rxjs';
-import { Tripe, TripeCount } from '../common/model/tripe';
+import { Tripe, TripeCount } from '@/common/model/tripe';
 
 /** The circles of the recommend feed's strip with their follow state, app-wide. */
 export class GroupBloc {
@@ -24,7 +24,7 @@ export class GroupBloc {
   static async follow(): Promise<void> {
     // Required here, not at the top: the request road imports the login state, which imports this.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { NewsIndexP } = require('../provider/news_index_p') as typeof import('../provider/news_index_p');
+    const { NewsIndexP } = require('@/provider/news_index_p') as typeof import('@/provider/news_index_p');
     const p = new NewsIndexP();
     await p.getTribeList();
     GroupBloc.list = p.tribeList;

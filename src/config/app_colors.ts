@@ -1,4 +1,4 @@
-import { argb } from '../common/utils/screen';
+import { argb } from '@/common/utils/screen';
 
 /** The app's palette; every light colour that changes in dark mode has a `dark_` twin. */
 export class AppColors {

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { argb, sp } from '../common/utils/screen';
+import { argb, sp } from '@/common/utils/screen';
 import { AppColors } from './app_colors';
 
 type Weight = '400' | '500' | '600';

@@ -2,9 +2,9 @@ import { type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 
-import { Router } from '../routes/Router';
-import { routeArguments } from '../routes/route_args';
-import { ROUTE_NAMES } from '../routes/route_names';
+import { Router } from './Router';
+import { routeArguments } from '@/navigation/route_args';
+import { ROUTE_NAMES } from '@/navigation/route_names';
 
 /** The one route table of the app. */
 export const router = new Router();

@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/react-native';
 
 import { startApp } from '../../testing/app_nav';
-import { AuthLoginBloc } from '../bloc/AuthLoginBloc';
-import { SysApi } from '../data/api/SysApi';
-import { aliyunAuthStandIn, matomoStandIn, umengShareStandIn } from '../platform';
-import { AliyunPush } from '../platform/push';
-import { SpUtil } from '../data/sp/SpUtil';
+import { AuthLoginBloc } from '@/bloc/AuthLoginBloc';
+import { SysApi } from '@/data/api/SysApi';
+import { aliyunAuthStandIn, matomoStandIn, umengShareStandIn } from '@/platform';
+import { AliyunPush } from '@/platform/push';
+import { SpUtil } from '@/data/sp/SpUtil';
 import { startUp } from './main';
 import { AMapSdk } from './map_sdk';
-import { PackageUtil } from './package_util';
+import { PackageUtil } from '@/platform/package_util';
 
 let log: jest.SpyInstance;
 beforeEach(() => {

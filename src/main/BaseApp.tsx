@@ -4,15 +4,15 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthLoginBloc } from '../bloc/AuthLoginBloc';
-import { G } from '../common/utils/G';
-import { AppThemeRoot, useAppTheme } from '../provider/theme_provider';
-import { linking } from '../routes/linking';
-import { DialogHost } from '../widget/ez/DialogHost';
-import { FadeRouteHost } from '../widget/gallery/FadeRouteHost';
-import { SheetHost } from '../widget/sheet/SheetHost';
-import { ToastHost } from '../widget/ez/ToastHost';
-import { appSupportedLocales } from '../widget/localizations/chinese_cupertino_localizations';
+import { AuthLoginBloc } from '@/bloc/AuthLoginBloc';
+import { G } from '@/navigation/G';
+import { AppThemeRoot, useAppTheme } from '@/provider/theme_provider';
+import { linking } from '@/navigation/linking';
+import { DialogHost } from '@/widget/ez/DialogHost';
+import { FadeRouteHost } from '@/widget/gallery/FadeRouteHost';
+import { SheetHost } from '@/widget/sheet/SheetHost';
+import { ToastHost } from '@/widget/ez/ToastHost';
+import { appSupportedLocales } from '@/widget/localizations/chinese_cupertino_localizations';
 import { AppNavigator } from './AppNavigator';
 import { startServices } from './service_startup';
 

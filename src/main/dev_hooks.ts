@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { G } from '../common/utils/G';
-import { isDevBuild } from '../config/settings';
-import { appThemeProvider, ThemeMode } from '../provider/theme_provider';
+import { G } from '@/navigation/G';
+import { isDevBuild } from '@/config/settings';
+import { appThemeProvider, ThemeMode } from '@/provider/theme_provider';
 
 /** What a development web build lets a browser test reach: the outside door for action URLs and the theme. */
 export interface DevHooks {

@@ -1,10 +1,13 @@
 import { registerRootComponent } from 'expo';
 
-import { SpUtil } from '../data/sp/SpUtil';
+// The login state fills the request road's session seam as it loads.
+import '@/bloc/AppLoginBloc';
+import '@/bloc/ThirdPartyBloc';
+import { SpUtil } from '@/data/sp/SpUtil';
 import { BaseApp, setStartup } from './BaseApp';
 import { installDevHooks } from './dev_hooks';
 import { AMapSdk } from './map_sdk';
-import { PackageUtil } from './package_util';
+import { PackageUtil } from '@/platform/package_util';
 import { requestStartPermissions } from './permissions';
 
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {

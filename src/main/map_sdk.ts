@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 
 /**
  * The map SDK's start-up seam. No map SDK is linked into this build, so it keeps the key of the

@@ -3,20 +3,20 @@ import { Platform } from 'react-native';
 
 import { nav, stackNames, startApp } from '../../testing/app_nav';
 import { MemoryBackend } from '../../testing/memory_backend';
-import { AuthLoginBloc } from '../bloc/AuthLoginBloc';
-import { G } from '../common/utils/G';
-import { ApiResult } from '../common/utils/result/ApiResult';
-import { settings } from '../config/settings';
-import { SysApi } from '../data/api/SysApi';
-import { SpUtil } from '../data/sp/SpUtil';
+import { AuthLoginBloc } from '@/bloc/AuthLoginBloc';
+import { G } from '@/navigation/G';
+import { ApiResult } from '@/data/request/ApiResult';
+import { settings } from '@/config/settings';
+import { SysApi } from '@/data/api/SysApi';
+import { SpUtil } from '@/data/sp/SpUtil';
 import {
   aliyunAuthStandIn,
   matomoStandIn,
   PlatformException,
   registerMethodStandIn,
   umengShareStandIn,
-} from '../platform';
-import { AliyunPush, pushStandIn } from '../platform/push';
+} from '@/platform';
+import { AliyunPush, pushStandIn } from '@/platform/push';
 import { getLiveSettings, initAliyunAuth, initAliyunPush, initUmeng } from './service_startup';
 
 let log: jest.SpyInstance;

@@ -4,16 +4,16 @@ import { Subscription } from 'rxjs';
 import { AliyunAuthPlugin } from '../../plugins/aliyun_auth_plugin';
 import { MatomoPlugin } from '../../plugins/matomo_plugin';
 import { type ShareSdkKeys, UmengSharePlugin } from '../../plugins/umeng_share_plugin';
-import { AuthLoginBloc } from '../bloc/AuthLoginBloc';
-import { G } from '../common/utils/G';
-import { EzStrUtil } from '../common/utils/StringUtil';
-import type { ApiResult } from '../common/utils/result/ApiResult';
-import { BaseUrl, SDKConfig } from '../config/base_url';
-import { settings } from '../config/settings';
-import { SysApi } from '../data/api/SysApi';
-import { SpUtil } from '../data/sp/SpUtil';
-import { PlatformException } from '../platform';
-import { AliyunPush, type PushNotification } from '../platform/push';
+import { AuthLoginBloc } from '@/bloc/AuthLoginBloc';
+import { G } from '@/navigation/G';
+import { EzStrUtil } from '@/common/utils/StringUtil';
+import type { ApiResult } from '@/data/request/ApiResult';
+import { BaseUrl, SDKConfig } from '@/config/base_url';
+import { settings } from '@/config/settings';
+import { SysApi } from '@/data/api/SysApi';
+import { SpUtil } from '@/data/sp/SpUtil';
+import { PlatformException } from '@/platform';
+import { AliyunPush, type PushNotification } from '@/platform/push';
 
 // The outside services the root starts without waiting. Each one's failure stays its own.
 

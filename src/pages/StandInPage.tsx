@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppLoginBloc } from '../bloc/AppLoginBloc';
-import { maskSecrets, maskToken } from '../common/utils/request/mask';
-import { sp, w } from '../common/utils/screen';
-import { useAppTheme } from '../provider/theme_provider';
-import { EzPage } from '../widget/ez/EzPage';
-import { MineAppBar } from '../widget/ez/MineAppBar';
+import { AppLoginBloc } from '@/bloc/AppLoginBloc';
+import { maskSecrets, maskToken } from '@/common/utils/mask';
+import { sp, w } from '@/common/utils/screen';
+import { useAppTheme } from '@/provider/theme_provider';
+import { EzPage } from '@/widget/ez/EzPage';
+import { MineAppBar } from '@/widget/ez/MineAppBar';
 
 /** One value a screen read from its route: a text, or anything shown as JSON with secrets masked. */
 export type StandInField = readonly [label: string, value: unknown];

@@ -1,4 +1,4 @@
-import type { EventSink, EventStandIn } from './stand_ins';
+import type { EventSink, EventStandIn } from './stand_in_types';
 import { MissingPluginException, PlatformException, type StandardValue } from './platform_exception';
 import type { RecordedCall } from './recording_stand_in';
 

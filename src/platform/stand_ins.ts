@@ -1,24 +1,10 @@
-import type { StandardValue } from './platform_exception';
+import type { EventSink, EventStandIn, MethodStandIn } from './stand_in_types';
 import { aliyunAuthStandIn } from './aliyun_auth_stand_in';
 import { baiduVoiceStandIn } from './baidu_voice_stand_in';
 import { matomoStandIn } from './matomo_stand_in';
 import { umengShareStandIn } from './umeng_share_stand_in';
 
-/**
- * Answers one method call in place of a native module: the channel's method name and the copied
- * argument; a rejection is the native side's failure.
- */
-export type MethodStandIn = (method: string, args: StandardValue) => Promise<unknown>;
-
-/** What an event stand-in pushes into a stream. */
-export interface EventSink {
-  success(event: StandardValue): void;
-  error(code: string, message?: string | null, details?: unknown): void;
-  endOfStream(): void;
-}
-
-/** Starts one stream for `args`; the returned function stops it. */
-export type EventStandIn = (args: StandardValue, sink: EventSink) => () => void;
+export type { EventSink, EventStandIn, MethodStandIn };
 
 const methodStandIns = new Map<string, MethodStandIn>([
   ['umeng_share_plugin', umengShareStandIn.handle],

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { ShareBean } from '../common/model/share_bean';
+import { ShareBean } from '@/common/model/share_bean';
 import { ConfigP } from './config_p';
 
 type Flags = Partial<Record<keyof ConfigP, unknown>>;

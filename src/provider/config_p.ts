@@ -1,5 +1,5 @@
-import { ShareBean } from '../common/model/share_bean';
-import { G } from '../common/utils/G';
+import { ShareBean } from '@/common/model/share_bean';
+import { Dimensions } from 'react-native';
 import { ChangeNotifier } from './ChangeNotifier';
 
 type JsonObject = Record<string, unknown>;
@@ -38,7 +38,7 @@ export class ConfigP extends ChangeNotifier {
   showRefresh = false;
   showReport = true;
   setHeight = false;
-  height: number = G.screenHeight();
+  height: number = Dimensions.get('window').height;
   shareBean: ShareBean | undefined;
   readonly contentId: string;
   readonly contentType = 'content';

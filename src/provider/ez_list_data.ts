@@ -1,4 +1,4 @@
-import type { ApiPageData, ApiResult } from '../common/utils/result/ApiResult';
+import type { ApiPageData, ApiResult } from '@/data/request/ApiResult';
 
 /** One fetched page: whether the fetch succeeded, and its items. */
 export class EzListData<T = unknown> {

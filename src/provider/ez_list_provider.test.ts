@@ -1,4 +1,4 @@
-import { ApiResult } from '../common/utils/result/ApiResult';
+import { ApiResult } from '@/data/request/ApiResult';
 import {
   EzListData,
   EzListDataUtil,

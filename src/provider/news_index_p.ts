@@ -1,5 +1,5 @@
-import { Tripe } from '../common/model/tripe';
-import { NewsApi } from '../data/api/NewsApi';
+import { Tripe } from '@/common/model/tripe';
+import { NewsApi } from '@/data/api/NewsApi';
 import { ChangeNotifier } from './ChangeNotifier';
 
 /** State of the recommend feed; for now only its circle strip. */

@@ -3,10 +3,10 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { MemoryBackend } from '../../testing/memory_backend';
-import { ThemeUtils } from '../common/utils/theme_utils';
-import { AppColors } from '../config/app_colors';
-import { Preferences } from '../data/sp/preferences';
-import { SpUtil } from '../data/sp/SpUtil';
+import { ThemeUtils } from './theme_utils';
+import { AppColors } from '@/config/app_colors';
+import { Preferences } from '@/data/sp/preferences';
+import { SpUtil } from '@/data/sp/SpUtil';
 import { AppThemeRoot, ThemeMode, ThemeModeExtension, ThemeProvider, useAppTheme } from './theme_provider';
 
 let mockScheme: 'light' | 'dark' | 'unspecified' = 'light';

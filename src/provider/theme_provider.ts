@@ -2,9 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import React, { createContext, useContext, useMemo, useState } from 'react';
 import { useColorScheme, useWindowDimensions, type TextStyle } from 'react-native';
 
-import { AppColors } from '../config/app_colors';
-import { AppTextStyle } from '../config/app_text_style';
-import { SpUtil } from '../data/sp/SpUtil';
+import { AppColors } from '@/config/app_colors';
+import { AppTextStyle } from '@/config/app_text_style';
+import { SpUtil } from '@/data/sp/SpUtil';
 import { ChangeNotifier, useNotifier } from './ChangeNotifier';
 
 /** Order matters: the stored text is picked by position. */

@@ -2,7 +2,7 @@ import { optObject, optText, text } from '../body';
 import { ok } from '../envelope';
 import { badRequest, type RouteAnswer, type RouteContext, type RouteTable } from '../routes';
 import { maskMobile, userInfoJson, viewOf } from '../render';
-import type { GatewaySettings } from '../server';
+import type { GatewaySettings } from '../settings';
 import type { FormTicket, GatewayState, UserRecord } from '../state';
 
 /** How long a requested SMS code stays usable. */

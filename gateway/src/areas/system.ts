@@ -4,7 +4,7 @@ import { contentByKey } from '../fixtures/contents';
 import { billboards, dictionary } from '../fixtures/system';
 import type { RouteContext, RouteTable } from '../routes';
 import { actionUrlOf, img, videoUrl, viewOf } from '../render';
-import type { GatewaySettings } from '../server';
+import type { GatewaySettings } from '../settings';
 
 /** Pages whose address holds one of these open with the live user agent. */
 export const LIVE_WHITE_LIST = ['/h5/live/', 'zhibo'];

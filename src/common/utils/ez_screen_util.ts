@@ -1,4 +1,4 @@
-import { EzConfig } from '../../config/base_url';
+import { EzConfig } from '@/config/base_url';
 import { sp, w } from './screen';
 
 /** Design units with the kit's extra scale factor. */

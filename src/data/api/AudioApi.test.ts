@@ -1,7 +1,7 @@
-import { apiWire, type WireCase } from './wire_test_kit';
+import { apiWire, type WireCase } from '../../../testing/wire_test_kit';
 import { AudioApi } from './AudioApi';
 
-jest.mock('../../config/settings', () => require('../../../testing/local_gateway').settingsModule());
+jest.mock('@/config/settings', () => require('../../../testing/local_gateway').settingsModule());
 
 const wire = apiWire();
 const path = '/api/app/multimedia/audio/get';

@@ -1,10 +1,10 @@
-import { apiWire, type WireCase } from './wire_test_kit';
-import { Channel } from '../../common/model/channel';
-import { Content } from '../../common/model/content';
-import { NNumber } from '../../common/model/n_number';
+import { apiWire, type WireCase } from '../../../testing/wire_test_kit';
+import { Channel } from '@/common/model/channel';
+import { Content } from '@/common/model/content';
+import { NNumber } from '@/common/model/n_number';
 import { BaseApi, ROOT_CHANNEL_ID } from './BaseApi';
 
-jest.mock('../../config/settings', () => require('../../../testing/local_gateway').settingsModule());
+jest.mock('@/config/settings', () => require('../../../testing/local_gateway').settingsModule());
 
 const wire = apiWire();
 const api = () => new BaseApi();

@@ -1,14 +1,13 @@
-import { BaseUrl } from '../../config/base_url';
-import { Channel } from '../../common/model/channel';
-import { Content } from '../../common/model/content';
-import { NNumber } from '../../common/model/n_number';
-import { EzRequest, type ResultMap } from '../../common/utils/request/EzRequest';
-import { ApiResult, type ApiPageData } from '../../common/utils/result/ApiResult';
+import { BaseUrl } from '@/config/base_url';
+import { Channel } from '@/common/model/channel';
+import { Content } from '@/common/model/content';
+import { NNumber } from '@/common/model/n_number';
+import { EzRequest, type ResultMap } from '../request/EzRequest';
+import { ApiResult, type ApiPageData } from '../request/ApiResult';
 
-export interface PageArgs {
-  pageNo?: number | null;
-  pageSize?: number | null;
-}
+import type { PageArgs } from './GatewayApi';
+
+export type { PageArgs };
 
 /** The root of the channel tree, which the news page and the channel editor ask for. */
 export const ROOT_CHANNEL_ID = 'ac06bae0f3a24e78a46b550cd11e075f';

@@ -1,8 +1,8 @@
-import { apiWire, type WireCase } from './wire_test_kit';
-import { NewsComment } from '../../common/model/news_comment';
+import { apiWire, type WireCase } from '../../../testing/wire_test_kit';
+import { NewsComment } from '@/common/model/news_comment';
 import { CommentApi } from './CommentApi';
 
-jest.mock('../../config/settings', () => require('../../../testing/local_gateway').settingsModule());
+jest.mock('@/config/settings', () => require('../../../testing/local_gateway').settingsModule());
 
 const wire = apiWire();
 const api = () => new CommentApi();

@@ -1,5 +1,5 @@
-import { NewsComment } from '../../common/model/news_comment';
-import type { ApiPageData, ApiResult } from '../../common/utils/result/ApiResult';
+import { NewsComment } from '@/common/model/news_comment';
+import type { ApiPageData, ApiResult } from '../request/ApiResult';
 import { GatewayApi } from './GatewayApi';
 
 /**

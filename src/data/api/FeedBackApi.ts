@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../common/model/json';
-import type { ApiResult } from '../../common/utils/result/ApiResult';
+import type { JsonMap } from '@/common/model/json';
+import type { ApiResult } from '../request/ApiResult';
 import { GatewayApi } from './GatewayApi';
 
 export class FeedBackApi extends GatewayApi {

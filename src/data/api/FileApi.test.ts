@@ -6,15 +6,15 @@ import { sampleMp4 } from '../../../gateway/src/media/mp4';
 import { samplePng } from '../../../gateway/src/media/png';
 import { MemoryBackend } from '../../../testing/memory_backend';
 import { TEST_GATEWAY_URL, withLocalGateway } from '../../../testing/local_gateway';
-import { AppLoginBloc } from '../../bloc/AppLoginBloc';
-import { GroupBloc } from '../../bloc/index_group_bloc';
-import type { AssetObj } from '../../common/model/asset_obj';
-import { EzRequestCfg } from '../../common/utils/request/EzRequest';
-import { EzToast } from '../../widget/ez/EzToast';
+import { AppLoginBloc } from '@/bloc/AppLoginBloc';
+import { GroupBloc } from '@/bloc/index_group_bloc';
+import type { AssetObj } from '@/common/model/asset_obj';
+import { EzRequestCfg } from '../request/EzRequest';
+import { EzToast } from '@/widget/ez/EzToast';
 import { SpUtil } from '../sp/SpUtil';
 import { FileApi, mimeTypeOf } from './FileApi';
 
-jest.mock('../../config/settings', () => require('../../../testing/local_gateway').settingsModule());
+jest.mock('@/config/settings', () => require('../../../testing/local_gateway').settingsModule());
 
 const TOKENS = '/api/app/file/getUploadTokens';
 const MATERIALS = '/api/app/file/getMaterialUrls';

@@ -1,9 +1,9 @@
-import type { AssetObj } from '../../common/model/asset_obj';
-import { isJsonObject, type JsonMap } from '../../common/model/json';
-import { EzPostType } from '../../common/utils/request/EzRequest';
-import { ApiResult } from '../../common/utils/result/ApiResult';
-import { settings } from '../../config/settings';
-import { EzToast } from '../../widget/ez/EzToast';
+import type { AssetObj } from '@/common/model/asset_obj';
+import { isJsonObject, type JsonMap } from '@/common/model/json';
+import { EzPostType } from '../request/EzRequest';
+import { ApiResult } from '../request/ApiResult';
+import { settings } from '@/config/settings';
+import { Notices } from '@/data/request/notices';
 import { GatewayApi } from './GatewayApi';
 import { uploadFilePart } from './upload_file_part';
 
@@ -91,14 +91,14 @@ export class FileApi extends GatewayApi {
       return await this.upload(list);
     } catch (e) {
       console.log(`errror------${String(e)}}`);
-      EzToast.showBotToast(UPLOAD_FAILED_MSG);
+      Notices.show(UPLOAD_FAILED_MSG);
       return null;
     }
   }
 
   private async upload(list: readonly AssetObj[]): Promise<UploadResource[] | null> {
     const fail = (): null => {
-      EzToast.showBotToast(UPLOAD_FAILED_MSG);
+      Notices.show(UPLOAD_FAILED_MSG);
       return null;
     };
     if (!Array.isArray(list) || list.some((i) => !isJsonObject(i) || typeof i.name !== 'string')) {

@@ -1,7 +1,13 @@
-import { BaseUrl } from '../../config/base_url';
-import type { JsonMap } from '../../common/model/json';
-import { EzRequest } from '../../common/utils/request/EzRequest';
-import { ApiResult, type ApiPageData } from '../../common/utils/result/ApiResult';
+import { BaseUrl } from '@/config/base_url';
+import type { JsonMap } from '@/common/model/json';
+import { EzRequest } from '../request/EzRequest';
+import { ApiResult, type ApiPageData } from '../request/ApiResult';
+
+/** Paging of a list request; what is left out the gateway defaults. */
+export interface PageArgs {
+  pageNo?: number | null;
+  pageSize?: number | null;
+}
 
 /** An API class of the gateway: JSON posts to paths below the server address, answers read. */
 export class GatewayApi extends EzRequest {

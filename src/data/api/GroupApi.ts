@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../common/model/json';
-import type { ApiPageData, ApiResult } from '../../common/utils/result/ApiResult';
+import type { JsonMap } from '@/common/model/json';
+import type { ApiPageData, ApiResult } from '../request/ApiResult';
 import { GatewayApi } from './GatewayApi';
 
 /** Circles ("tribe") and their posts ("status"); answers come back unconverted. */

@@ -1,8 +1,8 @@
-import { apiWire, type WireCase } from './wire_test_kit';
+import { apiWire, type WireCase } from '../../../testing/wire_test_kit';
 import { LoginApi } from './LoginApi';
-import { UmengLoginBean } from '../../common/model/umeng_login_bean';
+import { UmengLoginBean } from '@/common/model/umeng_login_bean';
 
-jest.mock('../../config/settings', () => require('../../../testing/local_gateway').settingsModule());
+jest.mock('@/config/settings', () => require('../../../testing/local_gateway').settingsModule());
 
 const wire = apiWire();
 const api = () => new LoginApi();

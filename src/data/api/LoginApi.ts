@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../common/model/json';
-import type { UmengLoginBean } from '../../common/model/umeng_login_bean';
-import type { ApiResult } from '../../common/utils/result/ApiResult';
+import type { JsonMap } from '@/common/model/json';
+import type { UmengLoginBean } from '@/common/model/umeng_login_bean';
+import type { ApiResult } from '../request/ApiResult';
 import { GatewayApi } from './GatewayApi';
 
 /**

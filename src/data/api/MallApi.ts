@@ -1,5 +1,5 @@
-import { EzRequest } from '../../common/utils/request/EzRequest';
-import { ApiResult } from '../../common/utils/result/ApiResult';
+import { EzRequest } from '../request/EzRequest';
+import { ApiResult } from '../request/ApiResult';
 import { ContentApi } from './ContentApi';
 
 export class MallApi extends EzRequest {

@@ -1,8 +1,8 @@
-import { apiWire, type WireCase } from './wire_test_kit';
-import { Collection, Comment, Like, Liked, ScoreDetail, SysComment } from '../../common/model/personal_list';
+import { apiWire, type WireCase } from '../../../testing/wire_test_kit';
+import { Collection, Comment, Like, Liked, ScoreDetail, SysComment } from '@/common/model/personal_list';
 import { MineApi } from './MineApi';
 
-jest.mock('../../config/settings', () => require('../../../testing/local_gateway').settingsModule());
+jest.mock('@/config/settings', () => require('../../../testing/local_gateway').settingsModule());
 
 const wire = apiWire();
 const api = () => new MineApi();

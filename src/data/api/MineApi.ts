@@ -1,15 +1,10 @@
-import { BaseUrl } from '../../config/base_url';
-import { Collection, Comment, Like, Liked, ScoreDetail, SysComment } from '../../common/model/personal_list';
-import type { JsonMap } from '../../common/model/json';
-import { maskSecrets } from '../../common/utils/request/mask';
-import { EzStrUtil } from '../../common/utils/StringUtil';
-import { ApiResult, type ApiPageData } from '../../common/utils/result/ApiResult';
-import { GatewayApi } from './GatewayApi';
-
-export interface MinePageArgs {
-  pageNo?: number | null;
-  pageSize?: number | null;
-}
+import { BaseUrl } from '@/config/base_url';
+import { Collection, Comment, Like, Liked, ScoreDetail, SysComment } from '@/common/model/personal_list';
+import type { JsonMap } from '@/common/model/json';
+import { maskSecrets } from '@/common/utils/mask';
+import { EzStrUtil } from '@/common/utils/StringUtil';
+import { ApiResult, type ApiPageData } from '../request/ApiResult';
+import { GatewayApi, type PageArgs } from './GatewayApi';
 
 /** What the gateway's sign-in endpoint expects, literally, on every call. */
 const SIGN_IN_BODY: Readonly<JsonMap> = Object.freeze({
@@ -81,23 +76,23 @@ export class MineApi extends GatewayApi {
     return this.post(MineApi.sysCommentStatusStr, {});
   }
 
-  getSysCommentListStr(args: MinePageArgs = {}): Promise<ApiResult<ApiPageData<SysComment>>> {
+  getSysCommentListStr(args: PageArgs = {}): Promise<ApiResult<ApiPageData<SysComment>>> {
     return this.page(MineApi.sysCommentListStr, listBody(args), SysComment.initMap);
   }
 
-  getCommentList(args: MinePageArgs = {}): Promise<ApiResult<ApiPageData<Comment>>> {
+  getCommentList(args: PageArgs = {}): Promise<ApiResult<ApiPageData<Comment>>> {
     return this.page(MineApi.commentListStr, listBody(args), Comment.initMap);
   }
 
-  getCollectionList(args: MinePageArgs = {}): Promise<ApiResult<ApiPageData<Collection>>> {
+  getCollectionList(args: PageArgs = {}): Promise<ApiResult<ApiPageData<Collection>>> {
     return this.page(MineApi.collectionListStr, listBody(args), Collection.initMap);
   }
 
-  getLikeList(args: MinePageArgs = {}): Promise<ApiResult<ApiPageData<Like>>> {
+  getLikeList(args: PageArgs = {}): Promise<ApiResult<ApiPageData<Like>>> {
     return this.page(MineApi.likeListStr, listBody(args), Like.initMap);
   }
 
-  getLikedList(args: MinePageArgs = {}): Promise<ApiResult<ApiPageData<Liked>>> {
+  getLikedList(args: PageArgs = {}): Promise<ApiResult<ApiPageData<Liked>>> {
     return this.page(MineApi.likedListStr, listBody(args), Liked.initMap);
   }
 
@@ -139,7 +134,7 @@ export class MineApi extends GatewayApi {
   /** `scoreType`: "add" (income) or "reduce" (spending). */
   getScoreDetails(
     scoreType: string | null | undefined,
-    { pageNo, pageSize }: MinePageArgs = {},
+    { pageNo, pageSize }: PageArgs = {},
   ): Promise<ApiResult<ApiPageData<ScoreDetail>>> {
     return this.page(
       MineApi.integralDetailStr,
@@ -156,6 +151,6 @@ export class MineApi extends GatewayApi {
   }
 }
 
-function listBody({ pageNo, pageSize }: MinePageArgs): JsonMap {
+function listBody({ pageNo, pageSize }: PageArgs): JsonMap {
   return { pageNo: pageNo ?? 1, pageSize: pageSize ?? 10, orderBy: '' };
 }

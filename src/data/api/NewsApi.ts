@@ -1,4 +1,4 @@
-import type { ApiPageData, ApiResult } from '../../common/utils/result/ApiResult';
+import type { ApiPageData, ApiResult } from '../request/ApiResult';
 import { GatewayApi } from './GatewayApi';
 
 /** The live list and the circle strip of the recommend feed. */

@@ -1,8 +1,8 @@
-import { apiWire, type WireCase } from './wire_test_kit';
-import { Content } from '../../common/model/content';
+import { apiWire, type WireCase } from '../../../testing/wire_test_kit';
+import { Content } from '@/common/model/content';
 import { SearchApi } from './SearchApi';
 
-jest.mock('../../config/settings', () => require('../../../testing/local_gateway').settingsModule());
+jest.mock('@/config/settings', () => require('../../../testing/local_gateway').settingsModule());
 
 const wire = apiWire();
 const path = '/api/app/news/content/search';

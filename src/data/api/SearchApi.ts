@@ -1,5 +1,5 @@
-import { Content } from '../../common/model/content';
-import type { ApiPageData, ApiResult } from '../../common/utils/result/ApiResult';
+import { Content } from '@/common/model/content';
+import type { ApiPageData, ApiResult } from '../request/ApiResult';
 import { GatewayApi } from './GatewayApi';
 
 export class SearchApi extends GatewayApi {

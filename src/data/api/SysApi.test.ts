@@ -1,8 +1,8 @@
-import { apiWire, type WireCase } from './wire_test_kit';
+import { apiWire, type WireCase } from '../../../testing/wire_test_kit';
 import { Dimensions, Platform } from 'react-native';
 import { SysApi } from './SysApi';
 
-jest.mock('../../config/settings', () => require('../../../testing/local_gateway').settingsModule());
+jest.mock('@/config/settings', () => require('../../../testing/local_gateway').settingsModule());
 
 const wire = apiWire();
 

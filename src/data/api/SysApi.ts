@@ -1,6 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
-import type { JsonMap } from '../../common/model/json';
-import type { ApiResult } from '../../common/utils/result/ApiResult';
+import type { JsonMap } from '@/common/model/json';
+import type { ApiResult } from '../request/ApiResult';
 import { GatewayApi } from './GatewayApi';
 
 /** What the gateway wants to know of the device. Both "name"s and "version"s are the app's own. */

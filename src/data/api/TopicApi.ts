@@ -1,6 +1,6 @@
-import { BaseUrl } from '../../config/base_url';
-import { Content } from '../../common/model/content';
-import { ApiResult, type ApiPageData } from '../../common/utils/result/ApiResult';
+import { BaseUrl } from '@/config/base_url';
+import { Content } from '@/common/model/content';
+import { ApiResult, type ApiPageData } from '../request/ApiResult';
 import { GatewayApi } from './GatewayApi';
 
 /** The content list, channel record and server time of a topic page. */

@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../common/utils/result/ApiResult';
+import type { ApiResult } from '../request/ApiResult';
 import { GatewayApi } from './GatewayApi';
 
 export class VideoApi extends GatewayApi {

@@ -1,4 +1,4 @@
-import type { FormValue } from '../../common/utils/request/EzRequest';
+import type { FormValue } from '../request/EzRequest';
 
 /**
  * The "file" part of a store post. React Native's FormData streams the file at `uri` itself;

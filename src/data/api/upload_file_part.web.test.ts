@@ -3,12 +3,12 @@ import { sampleMp4 } from '../../../gateway/src/media/mp4';
 import { samplePng } from '../../../gateway/src/media/png';
 import { MemoryBackend } from '../../../testing/memory_backend';
 import { withLocalGateway } from '../../../testing/local_gateway';
-import { EzToast } from '../../widget/ez/EzToast';
+import { EzToast } from '@/widget/ez/EzToast';
 import { SpUtil } from '../sp/SpUtil';
 import { FileApi } from './FileApi';
 import { uploadFilePart } from './upload_file_part.web';
 
-jest.mock('../../config/settings', () => require('../../../testing/local_gateway').settingsModule());
+jest.mock('@/config/settings', () => require('../../../testing/local_gateway').settingsModule());
 // The browser build: picked files are blob: addresses whose bytes go into a standard FormData.
 jest.mock('./upload_file_part', () => jest.requireActual('./upload_file_part.web'));
 

@@ -1,4 +1,4 @@
-import type { FormValue } from '../../common/utils/request/EzRequest';
+import type { FormValue } from '../request/EzRequest';
 
 /** The "file" part of a store post: the browser's FormData wants the bytes, so they are read first. */
 export async function uploadFilePart(path: string, name: string, type: string): Promise<FormValue> {

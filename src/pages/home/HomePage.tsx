@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { Tripe } from '../../common/model/tripe';
-import { sp, w } from '../../common/utils/screen';
-import { NewsIndexP } from '../../provider/news_index_p';
-import { useAppTheme } from '../../provider/theme_provider';
+import type { Tripe } from '@/common/model/tripe';
+import { sp, w } from '@/common/utils/screen';
+import { NewsIndexP } from '@/provider/news_index_p';
+import { useAppTheme } from '@/provider/theme_provider';
 
 type Load = 'loading' | 'done' | 'fail';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { G } from '../../common/utils/G';
+import { G } from '@/navigation/G';
 import { StandInButton, StandInPage } from '../StandInPage';
 import { standInSignIn } from './stand_in_login';
 

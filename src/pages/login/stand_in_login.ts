@@ -1,5 +1,5 @@
-import { AppLoginBloc } from '../../bloc/AppLoginBloc';
-import { G } from '../../common/utils/G';
+import { AppLoginBloc } from '@/bloc/AppLoginBloc';
+import { G } from '@/navigation/G';
 
 /** Signs in with a made-up token until the real login roads land, then closes the page. */
 export function standInSignIn(): void {

@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { G } from '../../common/utils/G';
-import { AppBlocStartInit } from '../../main/app_bloc_start_init';
-import { useAppTheme } from '../../provider/theme_provider';
+import { G } from '@/navigation/G';
+import { AppBlocStartInit } from '@/bloc/app_bloc_start_init';
+import { useAppTheme } from '@/provider/theme_provider';
 
 /** The first route: loads the login state and goes on to the home page. */
 export function SplashPage(): React.JSX.Element {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { sp, w } from '../../common/utils/screen';
-import { AppColors, VnuiColors } from '../../config/app_colors';
+import { sp, w } from '@/common/utils/screen';
+import { AppColors, VnuiColors } from '@/config/app_colors';
 import { VnBtn } from './VnBtn';
 
 describe('VnBtn.baseBtn', () => {

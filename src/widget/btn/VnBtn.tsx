@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { sp, w } from '../../common/utils/screen';
-import { VnuiColors } from '../../config/app_colors';
+import { sp, w } from '@/common/utils/screen';
+import { VnuiColors } from '@/config/app_colors';
 
 /** A linear gradient; the direction is a CSS one, left to right unless given. */
 export interface VnGradient {

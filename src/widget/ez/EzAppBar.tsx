@@ -3,8 +3,8 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb, sp, w } from '../../common/utils/screen';
-import { AppColors } from '../../config/app_colors';
+import { argb, sp, w } from '@/common/utils/screen';
+import { AppColors } from '@/config/app_colors';
 import { EzAssets } from './ez_assets';
 import { TapView } from './TapView';
 

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { registerOverlayHost } from '@/services/overlay_registry';
+
 /** How a dialog's page enters. */
 export const EzDialogAnim = {
   scale: 'scale',
@@ -46,6 +48,9 @@ export const dialogStack = {
     return true;
   },
 };
+
+// Dialogs sit above sheets and the gallery, so they close first on G.pop.
+registerOverlayHost(() => dialogStack.closeTop());
 
 export interface EzAsDialogOptions {
   context?: unknown;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, sp, w } from '../../common/utils/screen';
+import { argb, sp, w } from '@/common/utils/screen';
 import { EzFadingCircle } from './EzFadingCircle';
 
 interface LoadingMetrics {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { w } from '../../common/utils/screen';
+import { w } from '@/common/utils/screen';
 
 const BARS = 12;
 const useNativeDriver = Platform.OS !== 'web';

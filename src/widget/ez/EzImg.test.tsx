@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppColors } from '../../config/app_colors';
+import { AppColors } from '@/config/app_colors';
 import { chooseEzImg, EzImg } from './EzImg';
 
 // BaseUrl reports the short paths it replaces.

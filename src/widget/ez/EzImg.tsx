@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { w } from '../../common/utils/screen';
-import { EzStrUtil } from '../../common/utils/StringUtil';
-import { AppColors } from '../../config/app_colors';
-import { BaseUrl } from '../../config/base_url';
+import { w } from '@/common/utils/screen';
+import { EzStrUtil } from '@/common/utils/StringUtil';
+import { AppColors } from '@/config/app_colors';
+import { BaseUrl } from '@/config/base_url';
 import { EzAssets } from './ez_assets';
 
 /** How the picture fills its box; `fitWidth` spans the width and is cut or centred vertically. */

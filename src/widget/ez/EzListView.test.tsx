@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { EzListData, type EzGetListDataFun, type EzListFetchArgs } from '../../provider/ez_list_provider';
+import { EzListData, type EzGetListDataFun, type EzListFetchArgs } from '@/provider/ez_list_provider';
 import { EzListView } from './EzListView';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({

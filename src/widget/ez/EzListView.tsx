@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import { useNotifier } from '../../provider/ChangeNotifier';
-import { EzListProvider, type EzGetListDataFun } from '../../provider/ez_list_provider';
+import { useNotifier } from '@/provider/ChangeNotifier';
+import { EzListProvider, type EzGetListDataFun } from '@/provider/ez_list_provider';
 import { EzRefresh } from './EzRefresh';
 
 export interface EzListViewProps<T> {

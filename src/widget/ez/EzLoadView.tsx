@@ -1,8 +1,8 @@
 import React from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { sp, w } from '../../common/utils/screen';
-import { AppColors } from '../../config/app_colors';
+import { sp, w } from '@/common/utils/screen';
+import { AppColors } from '@/config/app_colors';
 import { useLoopProgress } from './EzFadingCircle';
 
 const BARS = 5;

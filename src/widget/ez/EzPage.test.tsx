@@ -5,17 +5,17 @@ import { processColor, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { MemoryBackend } from '../../../testing/memory_backend';
-import { G } from '../../common/utils/G';
-import { argb, w } from '../../common/utils/screen';
-import { AppColors } from '../../config/app_colors';
-import { Preferences } from '../../data/sp/preferences';
-import { SpUtil } from '../../data/sp/SpUtil';
-import { AppThemeRoot, ThemeProvider } from '../../provider/theme_provider';
+import { G } from '@/navigation/G';
+import { argb, w } from '@/common/utils/screen';
+import { AppColors } from '@/config/app_colors';
+import { Preferences } from '@/data/sp/preferences';
+import { SpUtil } from '@/data/sp/SpUtil';
+import { AppThemeRoot, ThemeProvider } from '@/provider/theme_provider';
 import { EzAppBar } from './EzAppBar';
 import { EzPage } from './EzPage';
 import { MineAppBar } from './MineAppBar';
 
-jest.mock('../../common/utils/G', () => ({ G: { pop: jest.fn() } }));
+jest.mock('@/navigation/G', () => ({ G: { pop: jest.fn() } }));
 jest.mock('expo-status-bar', () => {
   const { Text } = require('react-native');
   return { StatusBar: ({ style }: { style: string }) => <Text testID="status-bar">{style}</Text> };

@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { ThemeUtils } from '../../common/utils/theme_utils';
-import { useAppTheme } from '../../provider/theme_provider';
+import { ThemeUtils } from '@/provider/theme_utils';
+import { useAppTheme } from '@/provider/theme_provider';
 
 export interface EzPageProps {
   header?: React.ReactNode;

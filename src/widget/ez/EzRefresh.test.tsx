@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { Text } from 'react-native';
 
-import { EzLoadResult, EzLoadRPo } from '../../provider/ez_load_result';
+import { EzLoadResult, EzLoadRPo } from '@/provider/ez_load_result';
 import { EzLoadView } from './EzLoadView';
 import { EzRefresh, type EzRefreshProps } from './EzRefresh';
 import { EzResultView } from './EzResultView';

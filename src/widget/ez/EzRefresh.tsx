@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EzLoadResult, type EzLoadRPo } from '../../provider/ez_load_result';
+import { EzLoadResult, type EzLoadRPo } from '@/provider/ez_load_result';
 import { EzLoadView } from './EzLoadView';
 import { EzRefreshFrame } from './EzRefreshFrame';
 import { EzResultView } from './EzResultView';

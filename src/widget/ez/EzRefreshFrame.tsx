@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppColors, VnuiColors } from '../../config/app_colors';
+import { AppColors, VnuiColors } from '@/config/app_colors';
 import {
   EZ_HEADER_DONE_MS,
   headerText,

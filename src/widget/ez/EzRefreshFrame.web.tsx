@@ -7,7 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { VnuiColors } from '../../config/app_colors';
+import { VnuiColors } from '@/config/app_colors';
 import {
   EZ_HEADER_DONE_MS,
   EZ_HEADER_EXTENT,

@@ -8,8 +8,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { sp, w } from '../../common/utils/screen';
-import { VnuiColors } from '../../config/app_colors';
+import { sp, w } from '@/common/utils/screen';
+import { VnuiColors } from '@/config/app_colors';
 import { EzHeaderTexts, footerText, headerText, type EzPullPhase, type EzPullTask } from './ez_refresh_phase';
 
 /** What the refresh frame reads of, and adds to, the list it wraps. */

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, sp, w } from '../../common/utils/screen';
-import { AppColors } from '../../config/app_colors';
-import { EzLoadResult, type EzLoadRPo } from '../../provider/ez_load_result';
+import { argb, sp, w } from '@/common/utils/screen';
+import { AppColors } from '@/config/app_colors';
+import { EzLoadResult, type EzLoadRPo } from '@/provider/ez_load_result';
 import { VnBtn } from '../btn/VnBtn';
 
 export const EzResultTexts = {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { EzLoadResult, type EzLoadRPo } from '../../provider/ez_load_result';
+import { EzLoadResult, type EzLoadRPo } from '@/provider/ez_load_result';
 import { EzLoadView } from './EzLoadView';
 import { EzCenter } from './EzRefresh';
 import { EzResultView } from './EzResultView';

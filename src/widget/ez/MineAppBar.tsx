@@ -3,10 +3,10 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb, sp, w } from '../../common/utils/screen';
-import { ThemeUtils } from '../../common/utils/theme_utils';
-import { AppColors } from '../../config/app_colors';
-import { useAppTheme } from '../../provider/theme_provider';
+import { argb, sp, w } from '@/common/utils/screen';
+import { ThemeUtils } from '@/provider/theme_utils';
+import { AppColors } from '@/config/app_colors';
+import { useAppTheme } from '@/provider/theme_provider';
 import { EzAssets } from './ez_assets';
 import { TapView } from './TapView';
 

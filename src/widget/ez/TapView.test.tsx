@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { G } from '../../common/utils/G';
+import { G } from '@/navigation/G';
 import { DOUBLE_TAP_MS, TapView } from './TapView';
 
-jest.mock('../../common/utils/G', () => ({ G: { pop: jest.fn() } }));
+jest.mock('@/navigation/G', () => ({ G: { pop: jest.fn() } }));
 
 beforeEach(() => {
   jest.useFakeTimers();

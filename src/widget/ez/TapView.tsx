@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { G } from '../../common/utils/G';
+import { G } from '@/navigation/G';
 
 /** Two taps closer than this are one double tap. */
 export const DOUBLE_TAP_MS = 300;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { argb, sp, w } from '../../common/utils/screen';
+import { argb, sp, w } from '@/common/utils/screen';
 import { EzToast } from './EzToast';
 
 const FADE_MS = 150;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { dateTimeString, StringUtil } from '../../common/utils/StringUtil';
+import { dateTimeString, StringUtil } from '@/common/utils/StringUtil';
 
 /** Where a header or footer is: at rest, being pulled, pulled far enough, working, finished. */
 export type EzPullPhase = 'idle' | 'pull' | 'ready' | 'busy' | 'done';

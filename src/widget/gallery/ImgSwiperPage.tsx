@@ -2,8 +2,8 @@ import { useCallback, useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { sp, w } from '../../common/utils/screen';
-import { AppColors } from '../../config/app_colors';
+import { sp, w } from '@/common/utils/screen';
+import { AppColors } from '@/config/app_colors';
 import { CloseCross } from '../ez/CloseCross';
 import { EzPage } from '../ez/EzPage';
 import { useFadeRoute } from './FadeRouteHost';

@@ -14,9 +14,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { argb, sp } from '../../common/utils/screen';
-import { EzStrUtil } from '../../common/utils/StringUtil';
-import { AppColors } from '../../config/app_colors';
+import { argb, sp } from '@/common/utils/screen';
+import { EzStrUtil } from '@/common/utils/StringUtil';
+import { AppColors } from '@/config/app_colors';
 import { EzImg } from '../ez/EzImg';
 import { useFadeRoute } from './FadeRouteHost';
 import {

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { nav, stackNames, startApp } from '../../../testing/app_nav';
-import { AppLoginBloc } from '../../bloc/AppLoginBloc';
-import { G } from '../../common/utils/G';
-import { LoginUtil } from '../../common/utils/login_util';
+import { AppLoginBloc } from '@/bloc/AppLoginBloc';
+import { G } from '@/navigation/G';
+import { LoginUtil } from './login_util';
 import { EzToast } from '../ez/EzToast';
 import { LoginHandler } from './LoginHandler';
 

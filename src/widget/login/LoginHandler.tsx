@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppLoginBloc } from '../../bloc/AppLoginBloc';
-import { LoginUtil } from '../../common/utils/login_util';
+import { AppLoginBloc } from '@/bloc/AppLoginBloc';
+import { LoginUtil } from './login_util';
 
 export interface LoginHandlerProps {
   /** The guarded action, run once the check has passed. */

@@ -4,15 +4,15 @@ import { contentByKey } from '../../../gateway/src/fixtures/contents';
 import { DEMO_USER_ID } from '../../../gateway/src/fixtures/people';
 import { nav, stackNames, startApp } from '../../../testing/app_nav';
 import { withLocalGateway } from '../../../testing/local_gateway';
-import { AppLoginBloc } from '../../bloc/AppLoginBloc';
-import { ShareBean } from '../../common/model/share_bean';
-import { G } from '../../common/utils/G';
-import { ShareUtil } from '../../common/utils/share_util';
+import { AppLoginBloc } from '@/bloc/AppLoginBloc';
+import { ShareBean } from '@/common/model/share_bean';
+import { G } from '@/navigation/G';
+import { ShareUtil } from './share_util';
 import { EzToast } from '../ez/EzToast';
 import { sheetStack } from '../sheet/sheet_stack';
 import { ReportUtil } from './report_util';
 
-jest.mock('../../config/settings', () => require('../../../testing/local_gateway').settingsModule());
+jest.mock('@/config/settings', () => require('../../../testing/local_gateway').settingsModule());
 
 const local = withLocalGateway();
 const REPORT = '/api/app/personal/report/add';

@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ShareBean } from '../../common/model/share_bean';
-import { w } from '../../common/utils/screen';
-import { ShareUtil } from '../../common/utils/share_util';
-import { AppColors } from '../../config/app_colors';
-import type { ConfigP } from '../../provider/config_p';
-import { useAppTheme } from '../../provider/theme_provider';
+import type { ShareBean } from '@/common/model/share_bean';
+import { w } from '@/common/utils/screen';
+import { ShareUtil } from './share_util';
+import { AppColors } from '@/config/app_colors';
+import type { ConfigP } from '@/provider/config_p';
+import { useAppTheme } from '@/provider/theme_provider';
 import { EzAssets } from '../ez/ez_assets';
 import { TapView } from '../ez/TapView';
 import './share_assets';

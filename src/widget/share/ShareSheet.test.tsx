@@ -4,20 +4,20 @@ import * as Clipboard from 'expo-clipboard';
 import { DEMO_USER_ID } from '../../../gateway/src/fixtures/people';
 import { startApp } from '../../../testing/app_nav';
 import { withLocalGateway } from '../../../testing/local_gateway';
-import { AppLoginBloc } from '../../bloc/AppLoginBloc';
-import { ShareBean } from '../../common/model/share_bean';
-import { G } from '../../common/utils/G';
-import { w } from '../../common/utils/screen';
-import { ShareUtil } from '../../common/utils/share_util';
-import { PlatformException } from '../../platform/platform_exception';
-import { umengShareStandIn } from '../../platform/umeng_share_stand_in';
-import { ConfigP } from '../../provider/config_p';
+import { AppLoginBloc } from '@/bloc/AppLoginBloc';
+import { ShareBean } from '@/common/model/share_bean';
+import { G } from '@/navigation/G';
+import { w } from '@/common/utils/screen';
+import { ShareUtil } from './share_util';
+import { PlatformException } from '@/platform/platform_exception';
+import { umengShareStandIn } from '@/platform/umeng_share_stand_in';
+import { ConfigP } from '@/provider/config_p';
 import { EzToast } from '../ez/EzToast';
 import { sheetStack } from '../sheet/sheet_stack';
 import { WebviewBloc, type WebviewCommand } from '../webview/WebviewBloc';
 import { ShareButton } from './ShareButton';
 
-jest.mock('../../config/settings', () => require('../../../testing/local_gateway').settingsModule());
+jest.mock('@/config/settings', () => require('../../../testing/local_gateway').settingsModule());
 jest.mock('expo-clipboard', () => {
   const clip = { text: undefined as string | undefined };
   return {

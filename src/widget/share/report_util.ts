@@ -1,4 +1,4 @@
-import { MineApi } from '../../data/api/MineApi';
+import { MineApi } from '@/data/api/MineApi';
 import { EzToast } from '../ez/EzToast';
 
 /** Sends one report and toasts its outcome. */

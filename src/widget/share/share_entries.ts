@@ -1,4 +1,4 @@
-import type { ConfigP } from '../../provider/config_p';
+import type { ConfigP } from '@/provider/config_p';
 
 /** One entry of the share sheet. */
 export interface Share {

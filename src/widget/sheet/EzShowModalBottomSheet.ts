@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { w } from '../../common/utils/screen';
+import { w } from '@/common/utils/screen';
 import { openSheet, type EzSheetRoute, type EzSheetShape } from './sheet_stack';
 
 export interface EzShowModalBottomSheetOptions<T> {

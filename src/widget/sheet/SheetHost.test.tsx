@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { w } from '../../common/utils/screen';
+import { w } from '@/common/utils/screen';
 import { EzSheetView } from './EzSheetView';
 import { EzShowModalBottomSheet, showAdaptiveModalSheet } from './EzShowModalBottomSheet';
 import { SheetHost } from './SheetHost';

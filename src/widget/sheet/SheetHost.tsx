@@ -12,8 +12,8 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { argb } from '../../common/utils/screen';
-import { useAppTheme } from '../../provider/theme_provider';
+import { argb } from '@/common/utils/screen';
+import { useAppTheme } from '@/provider/theme_provider';
 import { EzBottomSheet } from './EzBottomSheet';
 import { useOverlayStack } from './overlay_stack';
 import { ease, runDuration, visibleShare, type SheetCurve } from './sheet_motion';

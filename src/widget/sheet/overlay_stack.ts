@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { pushBackCloser } from './back_stack';
+import { pushBackCloser } from '@/services/overlay_registry';
 
 /** What a host can close: the route of a sheet or of a fade page. */
 export interface Poppable {

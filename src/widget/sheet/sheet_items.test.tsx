@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { w } from '../../common/utils/screen';
-import { AppColors } from '../../config/app_colors';
-import { AppThemeRoot, ThemeMode, ThemeProvider } from '../../provider/theme_provider';
+import { w } from '@/common/utils/screen';
+import { AppColors } from '@/config/app_colors';
+import { AppThemeRoot, ThemeMode, ThemeProvider } from '@/provider/theme_provider';
 import { buildDivider, buildIndentDivider, buildSheetCloseButton, buildSheetItem } from './sheet_items';
 
 class FixedTheme extends ThemeProvider {

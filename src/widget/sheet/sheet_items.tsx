@@ -2,9 +2,9 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useContext } from 'react';
 
-import { argb, w } from '../../common/utils/screen';
-import { AppColors } from '../../config/app_colors';
-import { useAppTheme } from '../../provider/theme_provider';
+import { argb, w } from '@/common/utils/screen';
+import { AppColors } from '@/config/app_colors';
+import { useAppTheme } from '@/provider/theme_provider';
 
 // The toolkit's ink colours of a tapped row, light and dark.
 const HIGHLIGHT = { light: argb('66BCBCBC'), dark: argb('40CCCCCC') };

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
-import { useAppTheme } from '../../provider/theme_provider';
+import { useAppTheme } from '@/provider/theme_provider';
 import { useLineMeasurer } from './line_measurer';
 import { measureLimitText, runLayoutAsync, type LimitResult } from './text_cut';
 

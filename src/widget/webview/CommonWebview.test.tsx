@@ -4,9 +4,9 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { MemoryBackend } from '../../../testing/memory_backend';
-import { Preferences } from '../../data/sp/preferences';
-import { SpUtil } from '../../data/sp/SpUtil';
-import { ConfigP } from '../../provider/config_p';
+import { Preferences } from '@/data/sp/preferences';
+import { SpUtil } from '@/data/sp/SpUtil';
+import { ConfigP } from '@/provider/config_p';
 import { EzToast } from '../ez/EzToast';
 import { BRIDGE_SCRIPT } from './bridge_script';
 import { CommonWebview, type CommonWebviewProps } from './CommonWebview';

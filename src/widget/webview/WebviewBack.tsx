@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { w } from '../../common/utils/screen';
-import { ThemeUtils } from '../../common/utils/theme_utils';
-import { AppColors } from '../../config/app_colors';
-import { useAppTheme } from '../../provider/theme_provider';
+import { w } from '@/common/utils/screen';
+import { ThemeUtils } from '@/provider/theme_utils';
+import { AppColors } from '@/config/app_colors';
+import { useAppTheme } from '@/provider/theme_provider';
 import { CloseCross } from '../ez/CloseCross';
 import { TapView } from '../ez/TapView';
 

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { G } from '../../common/utils/G';
+import { G } from '@/navigation/G';
 
 /** A browser command and the route whose browser it is for. */
 export interface WebviewCommand {

@@ -1,11 +1,11 @@
 import React from 'react';
 
 import { UmengSharePlugin } from '../../../plugins/umeng_share_plugin';
-import { AppLoginBloc } from '../../bloc/AppLoginBloc';
-import { G } from '../../common/utils/G';
-import { ImageUtil } from '../../common/utils/image_util';
-import { MineApi } from '../../data/api/MineApi';
-import { PackageUtil } from '../../main/package_util';
+import { AppLoginBloc } from '@/bloc/AppLoginBloc';
+import { G } from '@/navigation/G';
+import { ImageUtil } from '../image/image_util';
+import { MineApi } from '@/data/api/MineApi';
+import { PackageUtil } from '@/platform/package_util';
 import { EzFadeRoute } from '../gallery/EzFadeRoute';
 import { ImgSwiperPage } from '../gallery/ImgSwiperPage';
 import type { BridgeServices } from './handleBridgeMessage';
@@ -17,11 +17,8 @@ export const bridgeServices: BridgeServices = {
   getUserInfo: () => new MineApi().getUserInfo(),
   openAction(actionUrl, replace) {
     // A page may open the app's own screens, never a bare route name or an outside address.
-    const url = actionUrl.trim();
-    if (!url.startsWith('xvt://')) {
-      console.log(`APPJSBridge: 不是 xvt:// 地址，不打开: ${url.slice(0, 200)}`);
-      return false;
-    }
+    const url = G.externalAction(actionUrl);
+    if (url === undefined) return false;
     void G.pushNamed(url, { replace });
     return true;
   },

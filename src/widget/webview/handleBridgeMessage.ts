@@ -1,6 +1,6 @@
-import { isJsonObject, type JsonMap } from '../../common/model/json';
-import { maskToken } from '../../common/utils/request/mask';
-import { EzStrUtil, StringUtil } from '../../common/utils/StringUtil';
+import { isJsonObject, type JsonMap } from '@/common/model/json';
+import { maskToken } from '@/common/utils/mask';
+import { EzStrUtil, StringUtil } from '@/common/utils/StringUtil';
 import { ShowMedia } from '../gallery/ShowMedia';
 import { replyScript } from './bridge_script';
 

@@ -1,4 +1,4 @@
-import { decodeUriText } from '../../common/utils/StringUtil';
+import { decodeUriText } from '@/common/utils/StringUtil';
 
 function schemeOf(text: string): string {
   const m = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(text);

@@ -2,18 +2,18 @@ import { FlashList } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Content } from '../../../common/model/content';
-import { G } from '../../../common/utils/G';
-import { sp, w } from '../../../common/utils/screen';
-import { StringUtil } from '../../../common/utils/StringUtil';
-import { BaseApi } from '../../../data/api/BaseApi';
-import { EzListDataUtil, type EzListFetchArgs } from '../../../provider/ez_list_provider';
-import { useAppTheme } from '../../../provider/theme_provider';
-import type { ActionUrl } from '../../../routes/ActionUrl';
-import { EzListView } from '../../../widget/ez/EzListView';
-import { EzPage } from '../../../widget/ez/EzPage';
-import { MineAppBar } from '../../../widget/ez/MineAppBar';
-import { TapView } from '../../../widget/ez/TapView';
+import type { Content } from '@/common/model/content';
+import { G } from '@/navigation/G';
+import { sp, w } from '@/common/utils/screen';
+import { StringUtil } from '@/common/utils/StringUtil';
+import { BaseApi } from '@/data/api/BaseApi';
+import { EzListDataUtil, type EzListFetchArgs } from '@/provider/ez_list_provider';
+import { useAppTheme } from '@/provider/theme_provider';
+import type { ActionUrl } from '@/navigation/ActionUrl';
+import { EzListView } from '@/widget/ez/EzListView';
+import { EzPage } from '@/widget/ez/EzPage';
+import { MineAppBar } from '@/widget/ez/MineAppBar';
+import { TapView } from '@/widget/ez/TapView';
 
 export interface BannerContentListPageProps {
   actionUrl: ActionUrl | null;

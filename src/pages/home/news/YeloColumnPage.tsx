@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { EzStrUtil } from '../../../common/utils/StringUtil';
-import type { ActionUrl } from '../../../routes/ActionUrl';
-import { argMap, useRouteArguments } from '../../../routes/route_args';
+import { EzStrUtil } from '@/common/utils/StringUtil';
+import type { ActionUrl } from '@/navigation/ActionUrl';
+import { argMap, useRouteArguments } from '@/navigation/route_args';
 import { StandInPage } from '../../StandInPage';
 
 export interface YeloColumnPageProps {

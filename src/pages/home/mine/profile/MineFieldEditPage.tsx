@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { argMap, useRouteArguments } from '../../../../routes/route_args';
+import { argMap, useRouteArguments } from '@/navigation/route_args';
 import { StandInPage } from '../../../StandInPage';
 
 /** Edits one profile field; its route map gives "title", "value" and "keyboardType". */

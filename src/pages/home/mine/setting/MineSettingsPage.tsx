@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { G } from '../../../../common/utils/G';
-import { sp, w } from '../../../../common/utils/screen';
-import { useAppTheme } from '../../../../provider/theme_provider';
-import { LoginHandler } from '../../../../widget/login/LoginHandler';
+import { G } from '@/navigation/G';
+import { sp, w } from '@/common/utils/screen';
+import { useAppTheme } from '@/provider/theme_provider';
+import { LoginHandler } from '@/widget/login/LoginHandler';
 import { StandInPage } from '../../../StandInPage';
 
 /** Settings; for now the feedback row, which only a signed-in user gets past. */

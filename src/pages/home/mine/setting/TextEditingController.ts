@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '@/provider/ChangeNotifier';
 
 /** The text of one input field, held outside the field. */
 export class TextEditingController extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { RouteArgMap } from '../../../../routes/route_args';
+import type { RouteArgMap } from '@/navigation/route_args';
 import { StandInPage } from '../../../StandInPage';
 
 export interface CommonAlbumViewProps {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { ActionUrl } from '../../../../routes/ActionUrl';
+import type { ActionUrl } from '@/navigation/ActionUrl';
 import { StandInPage } from '../../../StandInPage';
 
 export interface ShortVideoDetailPageProps {

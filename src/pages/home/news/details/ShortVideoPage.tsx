@@ -1,7 +1,7 @@
 import React from 'react';
 
-import type { ActionUrl } from '../../../../routes/ActionUrl';
-import type { RouteArgMap } from '../../../../routes/route_args';
+import type { ActionUrl } from '@/navigation/ActionUrl';
+import type { RouteArgMap } from '@/navigation/route_args';
 import { StandInPage } from '../../../StandInPage';
 
 export interface ShortVideoPageProps {

@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { MediaDetailModel } from '../../../../common/model/media_detail_model';
-import { ShareBean } from '../../../../common/model/share_bean';
-import { ShareUtil } from '../../../../common/utils/share_util';
-import { VideoApi } from '../../../../data/api/VideoApi';
-import type { ActionUrl } from '../../../../routes/ActionUrl';
+import { MediaDetailModel } from '@/common/model/media_detail_model';
+import { ShareBean } from '@/common/model/share_bean';
+import { ShareUtil } from '@/widget/share/share_util';
+import { VideoApi } from '@/data/api/VideoApi';
+import type { ActionUrl } from '@/navigation/ActionUrl';
 import { StandInButton, StandInPage } from '../../../StandInPage';
 
 export interface VideoDetailPageProps {

@@ -2,16 +2,16 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Content } from '../../../../common/model/content';
-import { AppThemeRoot, ThemeProvider } from '../../../../provider/theme_provider';
-import { ActionUrl } from '../../../../routes/ActionUrl';
-import type { CommonWebviewProps } from '../../../../widget/webview/CommonWebview';
-import { WebviewBloc, type WebviewCommand } from '../../../../widget/webview/WebviewBloc';
+import { Content } from '@/common/model/content';
+import { AppThemeRoot, ThemeProvider } from '@/provider/theme_provider';
+import { ActionUrl } from '@/navigation/ActionUrl';
+import type { CommonWebviewProps } from '@/widget/webview/CommonWebview';
+import { WebviewBloc, type WebviewCommand } from '@/widget/webview/WebviewBloc';
 import { WebviewPage } from './WebviewPage';
 
 const mockBrowsers: CommonWebviewProps[] = [];
 
-jest.mock('../../../../widget/webview/CommonWebview', () => {
+jest.mock('@/widget/webview/CommonWebview', () => {
   const { View } = require('react-native');
   return {
     CommonWebview: (props: CommonWebviewProps) => {

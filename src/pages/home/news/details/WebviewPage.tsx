@@ -4,22 +4,22 @@ import React, { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ShareBean } from '../../../../common/model/share_bean';
-import { sp, w } from '../../../../common/utils/screen';
-import { ShareUtil } from '../../../../common/utils/share_util';
-import { ThemeUtils } from '../../../../common/utils/theme_utils';
-import { AppColors } from '../../../../config/app_colors';
-import { useNotifier } from '../../../../provider/ChangeNotifier';
-import { ConfigP } from '../../../../provider/config_p';
-import { useAppTheme } from '../../../../provider/theme_provider';
-import { argActionUrl, type RouteArgMap } from '../../../../routes/route_args';
-import { EzAssets } from '../../../../widget/ez/ez_assets';
-import { EzPage } from '../../../../widget/ez/EzPage';
-import { MineAppBar } from '../../../../widget/ez/MineAppBar';
-import { TapView } from '../../../../widget/ez/TapView';
-import { CommonWebview } from '../../../../widget/webview/CommonWebview';
-import { WebviewBack } from '../../../../widget/webview/WebviewBack';
-import { WebviewBloc } from '../../../../widget/webview/WebviewBloc';
+import { ShareBean } from '@/common/model/share_bean';
+import { sp, w } from '@/common/utils/screen';
+import { ShareUtil } from '@/widget/share/share_util';
+import { ThemeUtils } from '@/provider/theme_utils';
+import { AppColors } from '@/config/app_colors';
+import { useNotifier } from '@/provider/ChangeNotifier';
+import { ConfigP } from '@/provider/config_p';
+import { useAppTheme } from '@/provider/theme_provider';
+import { argActionUrl, type RouteArgMap } from '@/navigation/route_args';
+import { EzAssets } from '@/widget/ez/ez_assets';
+import { EzPage } from '@/widget/ez/EzPage';
+import { MineAppBar } from '@/widget/ez/MineAppBar';
+import { TapView } from '@/widget/ez/TapView';
+import { CommonWebview } from '@/widget/webview/CommonWebview';
+import { WebviewBack } from '@/widget/webview/WebviewBack';
+import { WebviewBloc } from '@/widget/webview/WebviewBloc';
 import { type OpenShareSheet, type ProgressValue, WebviewPageState } from './webview_page_state';
 
 export interface WebviewPageProps {

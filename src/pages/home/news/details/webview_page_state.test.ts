@@ -1,4 +1,4 @@
-import { ConfigP } from '../../../../provider/config_p';
+import { ConfigP } from '@/provider/config_p';
 import { WebviewPageState } from './webview_page_state';
 
 function setup() {

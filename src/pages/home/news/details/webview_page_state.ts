@@ -1,7 +1,7 @@
-import { isJsonObject } from '../../../../common/model/json';
-import type { ShareBean } from '../../../../common/model/share_bean';
-import { ChangeNotifier } from '../../../../provider/ChangeNotifier';
-import type { ConfigP } from '../../../../provider/config_p';
+import { isJsonObject } from '@/common/model/json';
+import type { ShareBean } from '@/common/model/share_bean';
+import { ChangeNotifier } from '@/provider/ChangeNotifier';
+import type { ConfigP } from '@/provider/config_p';
 
 /** The load progress of the article page's bar. */
 export class ProgressValue extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useRouteArguments } from '../../../../routes/route_args';
+import { useRouteArguments } from '@/navigation/route_args';
 import { StandInPage } from '../../../StandInPage';
 import { argText } from './GroupDetail';
 

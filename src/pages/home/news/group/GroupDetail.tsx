@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useRouteArguments } from '../../../../routes/route_args';
+import { useRouteArguments } from '@/navigation/route_args';
 import { StandInPage } from '../../../StandInPage';
 
 /** The text of a single route argument (an id), or empty. */

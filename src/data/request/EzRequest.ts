@@ -1,0 +1,244 @@
+import { BaseUrl, isAllowedTransport, originOf } from '@/config/base_url';
+import { EzStrUtil } from '@/common/utils/StringUtil';
+import { REQUEST_ERROR_CODE, REQUEST_ERROR_MSG } from './ApiResult';
+import { RequestSession } from './session';
+import { maskSecrets } from '@/common/utils/mask';
+
+/** A decoded answer: the gateway's `{code, msg, data}` object, or the failure envelope. */
+export type ResultMap = Record<string, unknown>;
+
+/** A file part of a multipart body, in the form the platform's FormData takes. */
+export interface EzFormFile {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+export type FormValue = string | number | boolean | EzFormFile | Blob;
+
+export class EzPostType {
+  static readonly mapObj = 1;
+  static readonly jsonStr = 2;
+  static readonly fromData = 3;
+}
+
+export interface RequestOptions {
+  headers: Record<string, string>;
+  /** False for posts to outside services: no login headers, even on the gateway's own origin. */
+  sendLogin?: boolean;
+}
+
+export class EzRequestCfg {
+  /** Time-out in ms for the exchange up to the answer's headers. */
+  static timeOut = 20000;
+  /** Detailed report of every request on the console; off in release builds. */
+  static showPrint = false;
+
+  static getBaseOptions(): RequestOptions {
+    return { headers: { siteId: BaseUrl.siteId } };
+  }
+}
+
+/** Per-request display options; no caller passes one and the wrapper shows none of them. */
+export class EzReqCfg {
+  constructor(
+    readonly showLoading: boolean = true,
+    readonly errorMsg: string = '网络异常,请稍后再试!',
+    readonly showError: boolean = false,
+    readonly loadingText: string = '数据加载中',
+  ) {}
+}
+
+export function failureEnvelope(): ResultMap {
+  return { code: REQUEST_ERROR_CODE, msg: REQUEST_ERROR_MSG, data: null };
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+function isFormFile(v: unknown): v is EzFormFile {
+  return isPlainObject(v) && typeof v.uri === 'string' && typeof v.name === 'string';
+}
+
+function buildForm(params: Record<string, unknown>): FormData {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(params)) {
+    if (v === null || v === undefined) continue;
+    if (typeof Blob !== 'undefined' && v instanceof Blob) {
+      const name = (v as Blob & { name?: string }).name;
+      if (name) form.append(k, v, name);
+      else form.append(k, v);
+    } else if (isFormFile(v)) {
+      // React Native's FormData takes a {uri, name, type} record for a file part.
+      form.append(k, v as unknown as Blob);
+    } else {
+      form.append(k, String(v));
+    }
+  }
+  return form;
+}
+
+function firstHeaderValue(headers: Headers, name: string): string {
+  const v = headers.get(name);
+  if (v === null) return '';
+  const comma = v.indexOf(',');
+  return (comma >= 0 ? v.slice(0, comma) : v).trim();
+}
+
+function timeText(ms: number): string {
+  return new Date(ms).toISOString();
+}
+
+function printReport(
+  failed: boolean,
+  start: number,
+  url: string,
+  type: number,
+  params: unknown,
+  end: number,
+  answer: unknown,
+): void {
+  const open = failed
+    ? '=======================网络请求失败======================='
+    : '=======================发起网络请求=======================';
+  console.log(
+    [
+      open,
+      `    =======请求时间：${timeText(start)}`,
+      `    =======请求地址：${url}`,
+      `    =======请求类型: ${type === EzPostType.jsonStr ? 'jsonStr' : 'Obj'}`,
+      `    =======请求参数：${maskSecrets(params)}`,
+      `    =======返回时间：${timeText(end)}`,
+      `    =======请求结果：${maskSecrets(answer)}`,
+      '=======================网络请求结束=======================',
+    ].join('\n'),
+  );
+}
+
+/** The one road to the gateway: every API class derives from it. No call ever throws. */
+export class EzRequest {
+  ezPostJson(url: string, params: Record<string, unknown>): Promise<ResultMap> {
+    return this.basePost(url, JSON.stringify(params), EzPostType.jsonStr, EzRequestCfg.getBaseOptions());
+  }
+
+  ezPostForm(url: string, params: Record<string, FormValue>): Promise<ResultMap> {
+    return this.basePost(url, params, EzPostType.fromData, EzRequestCfg.getBaseOptions());
+  }
+
+  ezPostObj(url: string, params: Record<string, unknown>): Promise<ResultMap> {
+    let copy: unknown;
+    try {
+      copy = JSON.parse(JSON.stringify(params));
+    } catch (e) {
+      console.log(String(e));
+      return Promise.resolve(failureEnvelope());
+    }
+    return this.basePost(
+      url,
+      copy as Record<string, unknown>,
+      EzPostType.mapObj,
+      EzRequestCfg.getBaseOptions(),
+    );
+  }
+
+  async basePost(
+    url: string,
+    params: string | Record<string, unknown>,
+    type: number,
+    options: RequestOptions,
+    cfg?: EzReqCfg,
+  ): Promise<ResultMap> {
+    const start = Date.now();
+    const headers = { ...options.headers };
+    let body: string | FormData | undefined;
+    try {
+      if (type === EzPostType.jsonStr) {
+        body = typeof params === 'string' ? params : JSON.stringify(params);
+        headers['Content-Type'] = 'application/json';
+      } else if (type === EzPostType.fromData) {
+        body = buildForm(typeof params === 'string' ? {} : params);
+      } else {
+        headers['Content-Type'] = 'application/x-www-form-urlencoded';
+      }
+
+      const session = RequestSession.login;
+      let login = session.credentials();
+      if (login.isLogin === true && EzStrUtil.isEmpty(login.accessToken)) {
+        session.signOut();
+        login = session.credentials();
+      }
+      // Credentials go to our own gateway only, never to the object store or any other host.
+      if (
+        options.sendLogin !== false &&
+        originOf(url) !== undefined &&
+        originOf(url) === originOf(BaseUrl.serverUrl)
+      ) {
+        if (login.accessToken !== undefined && login.accessToken !== null && login.accessToken !== '') {
+          headers.token = login.accessToken;
+        }
+        if (login.deviceId !== undefined && login.deviceId !== null && login.deviceId !== '') {
+          headers.deviceId = login.deviceId;
+        }
+      }
+    } catch (e) {
+      console.log(String(e));
+      return failureEnvelope();
+    }
+    const _cfg = cfg ?? new EzReqCfg();
+
+    console.log(`===发起网络请求==${url}=====================`);
+
+    let answer: unknown;
+    try {
+      if (!isAllowedTransport(url))
+        throw new Error(`refused insecure address: ${originOf(url) ?? 'invalid'}`);
+      let target = url;
+      if (type !== EzPostType.jsonStr && type !== EzPostType.fromData && typeof params !== 'string') {
+        const u = new URL(url);
+        for (const [k, v] of Object.entries(params)) {
+          u.searchParams.append(k, typeof v === 'string' ? v : JSON.stringify(v));
+        }
+        target = u.toString();
+      }
+
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), EzRequestCfg.timeOut);
+      let res: Response;
+      try {
+        res = await fetch(target, { method: 'POST', headers, body, signal: controller.signal });
+      } catch (e) {
+        if (controller.signal.aborted) {
+          throw new Error(`request timed out after ${EzRequestCfg.timeOut} ms`, { cause: e });
+        }
+        throw e;
+      } finally {
+        clearTimeout(timer);
+      }
+      if (res.status < 200 || res.status > 299) throw new Error(`HTTP status ${res.status}`);
+      const text = await res.text();
+      answer = JSON.parse(text);
+      if (!isPlainObject(answer)) throw new Error('answer is not a JSON object');
+      const map = answer;
+
+      if (EzRequestCfg.showPrint) printReport(false, start, url, type, params, Date.now(), text);
+      if (map.code === 401) console.log(`=====response.data.code====${String(map.code)}`);
+
+      const token = firstHeaderValue(res.headers, 'token');
+      // Only an object can carry the token; any other data comes back as it was.
+      if (token !== '' && isPlainObject(map.data)) map.data.token = token;
+
+      const thirdParty = firstHeaderValue(res.headers, 'thirdParty');
+      if (EzStrUtil.isNotEmpty(thirdParty)) {
+        const flag = thirdParty === 'show';
+        const stored = RequestSession.thirdParty;
+        if (flag !== stored.get()) stored.set(flag);
+      }
+      return map;
+    } catch (e) {
+      if (EzRequestCfg.showPrint) printReport(true, start, url, type, params, Date.now(), answer);
+      console.log(e instanceof Error ? e.message : String(e));
+      return failureEnvelope();
+    }
+  }
+}

@@ -1,0 +1,131 @@
+import { screen } from '@testing-library/react-native';
+
+import { nav, stackNames, startApp } from '../../testing/app_nav';
+import { G } from '@/navigation/G';
+import { Content } from '@/common/model/content';
+import { RUtils } from '@/navigation/RUtils';
+import { Router } from './Router';
+import { toRouteParams } from '@/navigation/route_args';
+import { ROUTE_NAMES } from '@/navigation/route_names';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const audio = () => RUtils.getRouteInfo('xvt://radio_page?content_id=42&content_type=audio');
+
+// Route, what it is pushed with, the title it shows and what it read from its arguments.
+// prettier-ignore
+const table: [string, unknown, string, Record<string, string>][] = [
+  ['/', undefined, '', {}],
+  ['/news_expend', undefined, '频道管理', {}],
+  ['/sign_in', undefined, '每日签到', {}],
+  ['/integral_detail', undefined, '积分明细', {}],
+  ['/mine_news', undefined, '消息中心', {}],
+  ['/mine_praised', undefined, '收到的赞', {}],
+  ['/sys_notice', undefined, '系统通知', {}],
+  ['/mine_comment', undefined, '我的评论', {}],
+  ['/mine_collection', undefined, '我的收藏', {}],
+  ['/mine_like', undefined, '我的点赞', {}],
+  ['/mine_clue', undefined, '我的问政', {}],
+  ['/mine_clue_detail', undefined, '问政详情', {}],
+  ['/mine_aks_politics', undefined, '我要问政', {}],
+  ['/mine_history', undefined, '浏览历史', {}],
+  ['/mine_settings', undefined, '设置', {}],
+  ['/mine_profile', undefined, '个人资料', {}],
+  ['/mine_profile_field_edit', { title: '昵称', value: '小澜', keyboardType: 'text' }, '昵称', { value: '小澜', keyboardType: 'text' }],
+  ['/feed_back', undefined, '意见反馈', {}],
+  ['/login', undefined, '欢迎登录', {}],
+  ['/number_login', undefined, '本机号码登录', {}],
+  ['/phone_login', undefined, '验证码登录', {}],
+  ['/bind_other', { formToken: 'ft-secret' }, '绑定手机号', { formToken: '{"formToken":"***"}' }],
+  ['/invitation_code', undefined, '邀请码', {}],
+  ['/invitation_result', { code: 'A1B2', name: '小澜' }, '邀请结果', { code: 'A1B2', name: '小澜' }],
+  ['/group_page', undefined, '圈子', {}],
+  ['/group_select', undefined, '选择圈子', {}],
+  ['/group_detail', 'g-17', '圈子详情', { id: 'g-17' }],
+  ['/yelo_media', undefined, '融媒体', {}],
+  ['/yelo_numbers', undefined, '媒体矩阵', {}],
+  ['/yelo_video', undefined, '视频', {}],
+  ['/banner_content_list_page', () => ({ actionUrl: RUtils.getRouteInfo('xvt://banner_content_list_page?title=专题&banner_channel_id=b1&list_channel_id=l2') }), '专题', {}],
+  ['/group_dynamic_detail', 'p-5', '动态详情', { id: 'p-5' }],
+  ['/group_public', { id: 'g-1', title: '美食' }, '发布动态', { id: 'g-1', title: '美食' }],
+  ['/map_location', undefined, '选择位置', {}],
+  ['/common_webview', () => ({ actionUrl: RUtils.getRouteInfo('xvt://link?target=https://a.cn/x'), content: new Content({ title: '文章', shareUrl: 'https://a.cn/s' }) }), '', {}],
+  ['/news_details_audio', () => ({ actionUrl: audio() }), '音频详情', { id: '42', content_type: 'audio' }],
+  ['/news_short_video_page', () => ({ actionUrl: RUtils.getRouteInfo('xvt://short_video_page?id=3'), args: { index: 4, contentId: 'c4' } }), '短视频', { index: '4', contentId: 'c4' }],
+  ['/news_details_shortvideo', () => ({ actionUrl: RUtils.getRouteInfo('xvt://x?id=6') }), '短视频详情', { id: '6' }],
+  ['/news_details_topic', () => ({ actionUrl: RUtils.getRouteInfo('xvt://subject_page?id=8') }), '专题详情', { id: '8', target: 'subject_page' }],
+  ['/news_details_video', () => ({ actionUrl: RUtils.getRouteInfo('xvt://tv_drama_page?content_id=9') }), '视频详情', { id: '9', content_id: '9' }],
+  ['/news_details_album', () => ({ actionUrl: RUtils.getRouteInfo('xvt://album_page?id=2'), args: new Content({ title: '春日图集' }) }), '春日图集', { id: '2' }],
+  ['/reply_comment', { targetId: 'cm-1' }, '回复详情', { targetId: 'cm-1' }],
+  ['/mall', undefined, '商城', {}],
+  ['/yelo_column', () => ({ actionUrl: RUtils.getRouteInfo('xvt://content_list_page?channelId=c1'), args: '城事专栏' }), '城事专栏', { channelId: 'c1' }],
+  ['/column_detail', () => ({ actionUrl: RUtils.getRouteInfo('xvt://x?channelId=c2&id=3') }), '专栏详情', { channelId: 'c2', id: '3' }],
+  ['/develop_page', 'https://a.cn/try', '', { args: 'https://a.cn/try' }],
+  ['/qrcode_page', undefined, '扫一扫', {}],
+  ['/search_page', undefined, '搜索', {}],
+  ['/home_page', undefined, '澜州泓栖', {}],
+  ['/mine_page', undefined, '我的', {}],
+  ['/common_album_view', { currentIndex: 1, images: ['a.png', 'b.png', 'c.png'] }, '查看图片', { currentIndex: '1', images: '3' }],
+];
+
+describe('Router', () => {
+  test('has the 51 routes of the app in their order, and every one is in this table', () => {
+    expect(Router.routeNames()).toEqual([...ROUTE_NAMES]);
+    expect(ROUTE_NAMES).toHaveLength(51);
+    expect(table.map(([n]) => n)).toEqual([...ROUTE_NAMES]);
+  });
+
+  test('is one instance', () => {
+    expect(new Router()).toBe(new Router());
+  });
+
+  test.each(table)('%s builds its screen from its arguments', async (name, args, title, fields) => {
+    await startApp();
+    const value = typeof args === 'function' ? (args as () => unknown)() : args;
+    // Pushed directly: G replaces the top route for "/" and "/home_page".
+    await nav(() =>
+      G.navigatorKey.dispatch({ type: 'PUSH', payload: { name, params: toRouteParams(value) } }),
+    );
+    if (name === '/') {
+      // The splash went on to the home page in its own place.
+      expect(stackNames()).toEqual(['/home_page', '/home_page']);
+      return;
+    }
+    expect(stackNames()).toEqual(['/home_page', name]);
+    if (title) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    for (const [label, shown] of Object.entries(fields)) {
+      expect(screen.getAllByTestId(`arg-${label}`).at(-1)).toHaveTextContent(shown, { exact: true });
+    }
+  });
+
+  test.each([
+    ['a missing action URL', '/news_details_audio', undefined, { id: '', content_type: '' }],
+    ['an argument that is no map', '/invitation_result', 'oops', { code: '', name: '' }],
+    ['an argument that is no text', '/develop_page', { a: 1 }, { args: '' }],
+    ['a map without the short-video list position', '/news_short_video_page', { args: 3 }, { id: '' }],
+  ])('%s reads as empty', async (_, name, args, fields) => {
+    await startApp();
+    await nav(() => G.pushNamed(name, { arguments: args }));
+    for (const [label, shown] of Object.entries(fields)) {
+      expect(screen.getByTestId(`arg-${label}`)).toHaveTextContent(shown, { exact: true });
+    }
+  });
+
+  test.each([['/nowhere'], ['/mine_page/'], ['/MINE_PAGE'], ['']])(
+    'getRoutes gives no page for %p and still writes its line',
+    (name) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      expect(new Router().getRoutes({ name, arguments: { a: 1 } })).toBeNull();
+      expect(log).toHaveBeenCalledWith(`RouteSettings("${name}", {"a":1})`);
+    },
+  );
+
+  test('the console line of a route masks secrets', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(new Router().getRoutes({ name: '/bind_other', arguments: { formToken: 'ft-1' } })).not.toBeNull();
+    expect(log).toHaveBeenCalledWith('RouteSettings("/bind_other", {"formToken":"***"})');
+  });
+});

@@ -1,0 +1,81 @@
+import { AppLoginBloc } from '@/bloc/AppLoginBloc';
+import { GroupBloc } from '@/bloc/index_group_bloc';
+import { SpUtil } from '@/data/sp/SpUtil';
+import { MemoryBackend } from '../../testing/memory_backend';
+import { ActionUrl } from './ActionUrl';
+import { RUtils } from './RUtils';
+import { pathFromState, stateFromPath } from './linking';
+import { toRouteParams } from './route_args';
+
+const trustedAt = RUtils.trustedHosts;
+
+beforeAll(async () => {
+  SpUtil.backend = new MemoryBackend();
+  await SpUtil.getInstance();
+});
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(GroupBloc, 'follow').mockResolvedValue();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  RUtils.trustedHosts = trustedAt;
+});
+
+const top = (name: string, params?: object) => ({ index: 0, routes: [{ key: 'k', name, params }] });
+
+describe('browser addresses of the stack', () => {
+  test.each([
+    ['a route without arguments', top('/mine_settings'), '/mine_settings'],
+    ['the splash', top('/'), '/'],
+    ['a text argument', top('/group_detail', toRouteParams('g 1')), '/group_detail?args=%22g+1%22'],
+    [
+      'a map, secrets left out',
+      top('/bind_other', { formToken: 'ft', x: 1 }),
+      '/bind_other?args=%7B%22x%22%3A1%7D',
+    ],
+  ])('%s', (_, state, path) => {
+    expect(pathFromState(state)).toBe(path);
+  });
+
+  test('a screen opened by an action URL is written as that URL, never with the token it got', () => {
+    RUtils.trustedHosts = ['h5.lanzhou.cn'];
+    AppLoginBloc.toLogin('tk-secret', '');
+    const url = `xvt://link?target=${encodeURIComponent('https://h5.lanzhou.cn/a?requireToken=true')}`;
+    const record = RUtils.getRouteInfo(url);
+    expect(record.target).toContain('tk-secret');
+    const path = pathFromState(
+      top('/common_webview', { actionUrl: record, content: RUtils.getActionUrlArgs(record) }),
+    );
+    expect(path).toBe(`/common_webview?${new URLSearchParams({ url })}`);
+    expect(path).not.toContain('tk-secret');
+  });
+
+  test('an address comes back as the home page with its route on top', () => {
+    const url = 'xvt://short_video_page?id=3';
+    const state = stateFromPath(
+      `/news_short_video_page?url=${encodeURIComponent(url)}&args=${encodeURIComponent('{"index":2}')}`,
+    );
+    expect(state?.routes.map((r) => r.name)).toEqual(['/home_page', '/news_short_video_page']);
+    const params = state?.routes[1].params as { actionUrl: ActionUrl; args: unknown };
+    expect(params.actionUrl).toBeInstanceOf(ActionUrl);
+    expect(params.actionUrl.id).toBe('3');
+    expect(params.args).toEqual({ index: 2 });
+    expect(stateFromPath('/group_detail?args=%22g1%22')?.routes[1].params).toEqual(toRouteParams('g1'));
+  });
+
+  test.each([
+    ['an unknown route: the app starts at "/"', '/nowhere', undefined],
+    ['the root', '/', ['/']],
+    ['the home page', '/home_page', ['/home_page']],
+    ['an action URL that is no xvt:// URL', '/common_webview?url=https%3A%2F%2Fevil.com', ['/home_page']],
+    [
+      'an action URL of another route',
+      `/mall?url=${encodeURIComponent('xvt://radio_page?id=1')}`,
+      ['/home_page'],
+    ],
+    ['arguments that are no JSON', '/group_detail?args=%7Bx', ['/home_page', '/group_detail']],
+  ])('%s', (_, path, names) => {
+    expect(stateFromPath(path)?.routes.map((r) => r.name)).toEqual(names);
+  });
+});
