@@ -1,10 +1,12 @@
 import { type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import React, { Suspense, useState } from 'react';
+import { View } from 'react-native';
 
 import { Router } from './Router';
 import { routeArguments } from '@/navigation/route_args';
 import { ROUTE_NAMES } from '@/navigation/route_names';
+import { useAppTheme } from '@/provider/theme_provider';
 
 /** The one route table of the app. */
 export const router = new Router();
@@ -16,7 +18,14 @@ function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>): React.JS
   const [page] = useState(() =>
     router.getRoutes({ name: route.name, arguments: routeArguments(route.params) }),
   );
-  return page ? page.builder() : null;
+  if (!page) return null;
+  return <Suspense fallback={<PageFallback />}>{page.builder()}</Suspense>;
+}
+
+/** What stands while a page's code arrives: the page's own background, nothing else. */
+function PageFallback(): React.JSX.Element {
+  const t = useAppTheme();
+  return <View style={{ flex: 1, backgroundColor: t.theme.scaffoldBackgroundColor }} />;
 }
 
 /** Every named route of the app, starting at "/". */

@@ -1,60 +1,126 @@
 import React from 'react';
 
 import { AppLoginBloc } from '@/bloc/AppLoginBloc';
-import { NewsExpendView } from '@/pages/home/news/NewsExpendView';
-import { SignInPage } from '@/pages/home/mine/sign_in/SignInPage';
-import { IntegralDetailPage } from '@/pages/home/mine/sign_in/IntegralDetailPage';
-import { MineNewsPage } from '@/pages/home/mine/news/MineNewsPage';
-import { MinePraisedPage } from '@/pages/home/mine/news/MinePraisedPage';
-import { SysNoticePage } from '@/pages/home/mine/news/SysNoticePage';
-import { MineCommentPage } from '@/pages/home/mine/comment/MineCommentPage';
-import { MineCollectionPage } from '@/pages/home/mine/collection/MineCollectionPage';
-import { MineLikePage } from '@/pages/home/mine/likes/MineLikePage';
-import { MineCluePage } from '@/pages/home/mine/clue/MineCluePage';
-import { MineClueDetailPage } from '@/pages/home/mine/clue/MineClueDetailPage';
-import { AskPoliticsPage } from '@/pages/home/mine/clue/ask_politics/AskPoliticsPage';
-import { MineHistoryPage } from '@/pages/home/mine/history/MineHistoryPage';
-import { MineSettingsPage } from '@/pages/home/mine/setting/MineSettingsPage';
-import { MineProfilePage } from '@/pages/home/mine/profile/MineProfilePage';
-import { MineFieldEditPage } from '@/pages/home/mine/profile/MineFieldEditPage';
-import { FeedBackPage } from '@/pages/home/mine/feed_back/FeedBackPage';
-import { LoginPage } from '@/pages/login/LoginPage';
-import { LocalNumberLoginPage } from '@/pages/login/LocalNumberLoginPage';
-import { PhoneLoginPage } from '@/pages/login/PhoneLoginPage';
-import { BindOtherNumberPage } from '@/pages/login/BindOtherNumberPage';
-import { InvitationCodePage } from '@/pages/login/invitation_code/InvitationCodePage';
-import { InvitationResultPage } from '@/pages/login/invitation_code/InvitationResultPage';
-import { GroupPage } from '@/pages/home/news/group/GroupPage';
-import { GroupSelectPage } from '@/pages/home/news/group/GroupSelectPage';
-import { GroupDetail } from '@/pages/home/news/group/GroupDetail';
-import { YeloMediaPage } from '@/pages/home/news/YeloMediaPage';
-import { YeloNumbersPage } from '@/pages/home/news/YeloNumbersPage';
-import { YeloVideoPage } from '@/pages/home/news/YeloVideoPage';
-import { BannerContentListPage } from '@/pages/home/news/BannerContentListPage';
-import { DynamicDetail } from '@/pages/home/news/group/DynamicDetail';
-import { GroupEdit } from '@/pages/home/news/group/GroupEdit';
-import { MapPage } from '@/pages/home/news/group/MapPage';
-import { WebviewPage } from '@/pages/home/news/details/WebviewPage';
-import { AudioDetailPage } from '@/pages/home/news/details/AudioDetailPage';
-import { ShortVideoPage } from '@/pages/home/news/details/ShortVideoPage';
-import { ShortVideoDetailPage } from '@/pages/home/news/details/ShortVideoDetailPage';
-import { TopicDetailPage } from '@/pages/home/news/details/TopicDetailPage';
-import { VideoDetailPage } from '@/pages/home/news/details/VideoDetailPage';
-import { AlbumDetailPage } from '@/pages/home/news/details/AlbumDetailPage';
-import { CommentReplyPage } from '@/pages/home/news/details/CommentReplyPage';
-import { MallPage } from '@/pages/home/mall/MallPage';
-import { YeloColumnPage } from '@/pages/home/news/YeloColumnPage';
-import { ColumnDetailPage } from '@/pages/home/news/ColumnDetailPage';
-import { DevelopPage } from '@/pages/home/mine/setting/DevelopPage';
+import { lazyNamed } from '@/common/utils/lazy';
 import { TextEditingController } from '@/pages/home/mine/setting/TextEditingController';
-import { ScanQRCodePage } from '@/pages/home/scan/ScanQRCodePage';
-import { SearchPage } from '@/pages/home/search/SearchPage';
-import { HomePage } from '@/pages/home/HomePage';
-import { MinePage } from '@/pages/home/mine/MinePage';
-import { CommonAlbumView } from '@/pages/home/news/details/CommonAlbumView';
-import { SplashPage } from '@/pages/splash/SplashPage';
 import { argActionUrl, argMap, isPlainMap } from '@/navigation/route_args';
 import { type RouteName, routeSettingsLine } from '@/navigation/route_names';
+
+// Each page is fetched when its route is first built, so the first screen loads only what it draws.
+const NewsExpendView = lazyNamed(() => import('@/pages/home/news/NewsExpendView'), 'NewsExpendView');
+const SignInPage = lazyNamed(() => import('@/pages/home/mine/sign_in/SignInPage'), 'SignInPage');
+const IntegralDetailPage = lazyNamed(
+  () => import('@/pages/home/mine/sign_in/IntegralDetailPage'),
+  'IntegralDetailPage',
+);
+const MineNewsPage = lazyNamed(() => import('@/pages/home/mine/news/MineNewsPage'), 'MineNewsPage');
+const MinePraisedPage = lazyNamed(() => import('@/pages/home/mine/news/MinePraisedPage'), 'MinePraisedPage');
+const SysNoticePage = lazyNamed(() => import('@/pages/home/mine/news/SysNoticePage'), 'SysNoticePage');
+const MineCommentPage = lazyNamed(
+  () => import('@/pages/home/mine/comment/MineCommentPage'),
+  'MineCommentPage',
+);
+const MineCollectionPage = lazyNamed(
+  () => import('@/pages/home/mine/collection/MineCollectionPage'),
+  'MineCollectionPage',
+);
+const MineLikePage = lazyNamed(() => import('@/pages/home/mine/likes/MineLikePage'), 'MineLikePage');
+const MineCluePage = lazyNamed(() => import('@/pages/home/mine/clue/MineCluePage'), 'MineCluePage');
+const MineClueDetailPage = lazyNamed(
+  () => import('@/pages/home/mine/clue/MineClueDetailPage'),
+  'MineClueDetailPage',
+);
+const AskPoliticsPage = lazyNamed(
+  () => import('@/pages/home/mine/clue/ask_politics/AskPoliticsPage'),
+  'AskPoliticsPage',
+);
+const MineHistoryPage = lazyNamed(
+  () => import('@/pages/home/mine/history/MineHistoryPage'),
+  'MineHistoryPage',
+);
+const MineSettingsPage = lazyNamed(
+  () => import('@/pages/home/mine/setting/MineSettingsPage'),
+  'MineSettingsPage',
+);
+const MineProfilePage = lazyNamed(
+  () => import('@/pages/home/mine/profile/MineProfilePage'),
+  'MineProfilePage',
+);
+const MineFieldEditPage = lazyNamed(
+  () => import('@/pages/home/mine/profile/MineFieldEditPage'),
+  'MineFieldEditPage',
+);
+const FeedBackPage = lazyNamed(() => import('@/pages/home/mine/feed_back/FeedBackPage'), 'FeedBackPage');
+const LoginPage = lazyNamed(() => import('@/pages/login/LoginPage'), 'LoginPage');
+const LocalNumberLoginPage = lazyNamed(
+  () => import('@/pages/login/LocalNumberLoginPage'),
+  'LocalNumberLoginPage',
+);
+const PhoneLoginPage = lazyNamed(() => import('@/pages/login/PhoneLoginPage'), 'PhoneLoginPage');
+const BindOtherNumberPage = lazyNamed(
+  () => import('@/pages/login/BindOtherNumberPage'),
+  'BindOtherNumberPage',
+);
+const InvitationCodePage = lazyNamed(
+  () => import('@/pages/login/invitation_code/InvitationCodePage'),
+  'InvitationCodePage',
+);
+const InvitationResultPage = lazyNamed(
+  () => import('@/pages/login/invitation_code/InvitationResultPage'),
+  'InvitationResultPage',
+);
+const GroupPage = lazyNamed(() => import('@/pages/home/news/group/GroupPage'), 'GroupPage');
+const GroupSelectPage = lazyNamed(() => import('@/pages/home/news/group/GroupSelectPage'), 'GroupSelectPage');
+const GroupDetail = lazyNamed(() => import('@/pages/home/news/group/GroupDetail'), 'GroupDetail');
+const YeloMediaPage = lazyNamed(() => import('@/pages/home/news/YeloMediaPage'), 'YeloMediaPage');
+const YeloNumbersPage = lazyNamed(() => import('@/pages/home/news/YeloNumbersPage'), 'YeloNumbersPage');
+const YeloVideoPage = lazyNamed(() => import('@/pages/home/news/YeloVideoPage'), 'YeloVideoPage');
+const BannerContentListPage = lazyNamed(
+  () => import('@/pages/home/news/BannerContentListPage'),
+  'BannerContentListPage',
+);
+const DynamicDetail = lazyNamed(() => import('@/pages/home/news/group/DynamicDetail'), 'DynamicDetail');
+const GroupEdit = lazyNamed(() => import('@/pages/home/news/group/GroupEdit'), 'GroupEdit');
+const MapPage = lazyNamed(() => import('@/pages/home/news/group/MapPage'), 'MapPage');
+const WebviewPage = lazyNamed(() => import('@/pages/home/news/details/WebviewPage'), 'WebviewPage');
+const AudioDetailPage = lazyNamed(
+  () => import('@/pages/home/news/details/AudioDetailPage'),
+  'AudioDetailPage',
+);
+const ShortVideoPage = lazyNamed(() => import('@/pages/home/news/details/ShortVideoPage'), 'ShortVideoPage');
+const ShortVideoDetailPage = lazyNamed(
+  () => import('@/pages/home/news/details/ShortVideoDetailPage'),
+  'ShortVideoDetailPage',
+);
+const TopicDetailPage = lazyNamed(
+  () => import('@/pages/home/news/details/TopicDetailPage'),
+  'TopicDetailPage',
+);
+const VideoDetailPage = lazyNamed(
+  () => import('@/pages/home/news/details/VideoDetailPage'),
+  'VideoDetailPage',
+);
+const AlbumDetailPage = lazyNamed(
+  () => import('@/pages/home/news/details/AlbumDetailPage'),
+  'AlbumDetailPage',
+);
+const CommentReplyPage = lazyNamed(
+  () => import('@/pages/home/news/details/CommentReplyPage'),
+  'CommentReplyPage',
+);
+const MallPage = lazyNamed(() => import('@/pages/home/mall/MallPage'), 'MallPage');
+const YeloColumnPage = lazyNamed(() => import('@/pages/home/news/YeloColumnPage'), 'YeloColumnPage');
+const ColumnDetailPage = lazyNamed(() => import('@/pages/home/news/ColumnDetailPage'), 'ColumnDetailPage');
+const DevelopPage = lazyNamed(() => import('@/pages/home/mine/setting/DevelopPage'), 'DevelopPage');
+const ScanQRCodePage = lazyNamed(() => import('@/pages/home/scan/ScanQRCodePage'), 'ScanQRCodePage');
+const SearchPage = lazyNamed(() => import('@/pages/home/search/SearchPage'), 'SearchPage');
+const HomePage = lazyNamed(() => import('@/pages/home/HomePage'), 'HomePage');
+const MinePage = lazyNamed(() => import('@/pages/home/mine/MinePage'), 'MinePage');
+const CommonAlbumView = lazyNamed(
+  () => import('@/pages/home/news/details/CommonAlbumView'),
+  'CommonAlbumView',
+);
+const SplashPage = lazyNamed(() => import('@/pages/splash/SplashPage'), 'SplashPage');
 
 /** A route's name and the arguments it was pushed with. */
 export interface RouteSettings {

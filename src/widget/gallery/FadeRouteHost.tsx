@@ -1,31 +1,11 @@
-import { createContext, useContext, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import React, { Suspense } from 'react';
 
+import { lazyNamed } from '@/common/utils/lazy';
 import { useOverlayStack } from '../sheet/overlay_stack';
-import { cubicEase, runDuration } from '../sheet/sheet_motion';
-import {
-  FADE_ROUTE_MS,
-  FADE_ROUTE_REVERSE_MS,
-  fadeRouteStack,
-  type EzFadeRoute,
-  type OpenFadeRoute,
-} from './EzFadeRoute';
+import { fadeRouteStack } from './EzFadeRoute';
 
-const FadeRouteContext = createContext<EzFadeRoute<unknown> | null>(null);
-
-/** The fade route this component is shown in, or null outside any. */
-export function useFadeRoute(): EzFadeRoute<unknown> | null {
-  return useContext(FadeRouteContext);
-}
-
-/** The ease-in-to-linear curve of the fade. */
-function easeInToLinear(t: number): number {
-  'worklet';
-  return cubicEase(0.67, 0.03, 0.65, 0.09, t);
-}
+// The gallery's motion loads with the first fade route, not at start.
+const FadeLayers = lazyNamed(() => import('../overlay_kit'), 'FadeLayers');
 
 /**
  * Shows every pushed EzFadeRoute over the app. Mount once at the root, inside the SafeAreaProvider,
@@ -35,45 +15,8 @@ export function FadeRouteHost(): React.JSX.Element | null {
   const open = useOverlayStack(fadeRouteStack);
   if (open.length === 0) return null;
   return (
-    <GestureHandlerRootView style={styles.host} pointerEvents="box-none">
-      {open.map((r) => (
-        <FadeLayer key={r.key} entry={r} />
-      ))}
-    </GestureHandlerRootView>
+    <Suspense fallback={null}>
+      <FadeLayers open={open} />
+    </Suspense>
   );
 }
-
-function FadeLayer({ entry }: { entry: OpenFadeRoute }): React.JSX.Element {
-  const { route, closing, key } = entry;
-  const t = useSharedValue(0);
-
-  useEffect(() => {
-    t.value = withTiming(1, { duration: runDuration(t.value, 1, FADE_ROUTE_MS), easing: Easing.linear });
-  }, [t]);
-
-  useEffect(() => {
-    if (!closing) return;
-    const remove = () => fadeRouteStack.remove(key);
-    t.value = withTiming(
-      0,
-      { duration: runDuration(t.value, 0, FADE_ROUTE_REVERSE_MS), easing: Easing.linear },
-      () => scheduleOnRN(remove),
-    );
-  }, [closing, key, t]);
-
-  const style = useAnimatedStyle(() => ({ opacity: easeInToLinear(t.value) }));
-
-  // The layer itself is the route's see-through barrier: it takes the touches meant for the page below.
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'auto'} testID="ez-fade-route">
-      <Animated.View style={[StyleSheet.absoluteFill, style]}>
-        <FadeRouteContext.Provider value={route}>{route.page}</FadeRouteContext.Provider>
-      </Animated.View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  // Below sheets (950), so that a sheet opened from the gallery shows above it.
-  host: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 900 },
-});

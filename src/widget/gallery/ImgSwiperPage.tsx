@@ -6,7 +6,7 @@ import { sp, w } from '@/common/utils/screen';
 import { AppColors } from '@/config/app_colors';
 import { CloseCross } from '../ez/CloseCross';
 import { EzPage } from '../ez/EzPage';
-import { useFadeRoute } from './FadeRouteHost';
+import { useFadeRoute } from './fade_route';
 import { counterText, startIndex } from './gallery_motion';
 import { ImgSwiperView } from './ImgSwiperView';
 import type { ShowMedia } from './ShowMedia';

@@ -18,7 +18,7 @@ import { argb, sp } from '@/common/utils/screen';
 import { EzStrUtil } from '@/common/utils/StringUtil';
 import { AppColors } from '@/config/app_colors';
 import { EzImg } from '../ez/EzImg';
-import { useFadeRoute } from './FadeRouteHost';
+import { useFadeRoute } from './fade_route';
 import {
   bounceScroll,
   clampZoom,

@@ -12,7 +12,7 @@ import { useAppTheme } from '@/provider/theme_provider';
 import { gradientStyle } from '../btn/VnBtn';
 import { EzAssets } from '../ez/ez_assets';
 import { TapView } from '../ez/TapView';
-import { useEzSheetRoute } from '../sheet/SheetHost';
+import { useEzSheetRoute } from '../sheet/sheet_route';
 import { openSheet } from '../sheet/sheet_stack';
 import { ReportUtil } from './report_util';
 

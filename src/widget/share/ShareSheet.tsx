@@ -15,7 +15,7 @@ import { UmengSharePlugin } from '../../../plugins/umeng_share_plugin';
 import { EzAssets } from '../ez/ez_assets';
 import { EzToast } from '../ez/EzToast';
 import { TapView } from '../ez/TapView';
-import { useEzSheetRoute } from '../sheet/SheetHost';
+import { useEzSheetRoute } from '../sheet/sheet_route';
 import type { EzSheetRoute } from '../sheet/sheet_stack';
 import { WebviewBloc } from '../webview/WebviewBloc';
 import { ReportUtil } from './report_util';

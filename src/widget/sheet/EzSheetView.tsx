@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useEzSheetRoute } from './SheetHost';
+import { useEzSheetRoute } from './sheet_route';
 import { sheetStack } from './sheet_stack';
 
 export interface EzSheetViewProps {

@@ -1,5 +1,7 @@
 import React from 'react';
 
+import { lazyNamed } from '@/common/utils/lazy';
+
 import { UmengSharePlugin } from '../../../plugins/umeng_share_plugin';
 import { AppLoginBloc } from '@/bloc/AppLoginBloc';
 import { G } from '@/navigation/G';
@@ -7,8 +9,9 @@ import { ImageUtil } from '../image/image_util';
 import { MineApi } from '@/data/api/MineApi';
 import { PackageUtil } from '@/platform/package_util';
 import { EzFadeRoute } from '../gallery/EzFadeRoute';
-import { ImgSwiperPage } from '../gallery/ImgSwiperPage';
 import type { BridgeServices } from './handleBridgeMessage';
+
+const ImgSwiperPage = lazyNamed(() => import('../overlay_kit'), 'ImgSwiperPage');
 
 /** What the app offers web pages through the bridge. */
 export const bridgeServices: BridgeServices = {
