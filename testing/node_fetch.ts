@@ -56,7 +56,21 @@ async function multipart(form: FormData): Promise<{ body: Buffer; type: string }
   return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
 }
 
-export async function nodeFetch(input: string | URL, init: RequestInit = {}): Promise<Response> {
+/**
+ * When the promise settles: once the whole body is read (as React Native's fetch does), or at the
+ * headers with the body read by `text()` (as the browser's does).
+ */
+export type SettleAt = 'body' | 'headers';
+
+export function nodeFetch(input: string | URL, init: RequestInit = {}): Promise<Response> {
+  return fetchOverHttp(input, init, 'body');
+}
+
+export function headersFirstFetch(input: string | URL, init: RequestInit = {}): Promise<Response> {
+  return fetchOverHttp(input, init, 'headers');
+}
+
+async function fetchOverHttp(input: string | URL, init: RequestInit, settleAt: SettleAt): Promise<Response> {
   const url = new URL(String(input));
   const headers: Record<string, string> = {};
   for (const [k, v] of Object.entries((init.headers ?? {}) as Record<string, string>)) headers[k] = v;
@@ -71,25 +85,30 @@ export async function nodeFetch(input: string | URL, init: RequestInit = {}): Pr
   return new Promise<Response>((resolve, reject) => {
     // No pooled sockets: a test file's gateway closes at its end, and a socket kept from it would
     // hang up on the first request of the next file in this worker.
+    let bodyFailed: (e: unknown) => void = () => {};
     const req = request(url.toString(), { method: init.method ?? 'GET', headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('error', reject);
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        const h = new Headers();
-        for (const [k, v] of Object.entries(res.headers)) {
-          if (v !== undefined) h.append(k, Array.isArray(v) ? v.join(', ') : v);
-        }
-        const status = res.statusCode ?? 0;
-        resolve({
-          status,
-          ok: status >= 200 && status < 300,
-          headers: h,
-          text: async () => text,
-          json: async () => JSON.parse(text) as unknown,
-        } as Response);
+      const body = new Promise<string>((ok, fail) => {
+        bodyFailed = fail;
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('error', fail);
+        res.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
       });
+      body.catch(() => {});
+      const h = new Headers();
+      for (const [k, v] of Object.entries(res.headers)) {
+        if (v !== undefined) h.append(k, Array.isArray(v) ? v.join(', ') : v);
+      }
+      const status = res.statusCode ?? 0;
+      const answer = {
+        status,
+        ok: status >= 200 && status < 300,
+        headers: h,
+        text: () => body,
+        json: async () => JSON.parse(await body) as unknown,
+      } as Response;
+      if (settleAt === 'headers') resolve(answer);
+      else body.then(() => resolve(answer), reject);
     });
     const signal = init.signal;
     if (signal) {
@@ -100,7 +119,9 @@ export async function nodeFetch(input: string | URL, init: RequestInit = {}): Pr
       }
       signal.addEventListener('abort', () => {
         req.destroy();
-        reject(new Error('Aborted'));
+        const aborted = new Error('Aborted');
+        bodyFailed(aborted);
+        reject(aborted);
       });
     }
     req.on('error', reject);

@@ -27,6 +27,8 @@ export interface Fault {
   body?: string;
   /** Never answer. */
   hang?: boolean;
+  /** Send the headers and the start of a body whose announced length never comes. */
+  stallBody?: boolean;
   headers?: Record<string, string>;
 }
 
@@ -182,9 +184,13 @@ export function createGateway(
     requests.push(entry);
     if (settings.log) console.log(`[gateway] ${entry.method} ${entry.path}`);
     const fault = keys.map((k) => faults.get(k)).find((f) => f !== undefined);
-    if (fault?.hang) {
+    if (fault?.hang || fault?.stallBody) {
       hanging.add(res);
       res.on('close', () => hanging.delete(res));
+      if (fault.stallBody) {
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '4096' });
+        res.write('{"code":0,"msg":"ok","data":');
+      }
       return { done: true, fault };
     }
     if (fault && (fault.status !== undefined || fault.body !== undefined)) {

@@ -182,6 +182,26 @@ describe('failures give the failure envelope and throw nothing', () => {
   });
 
   test.each([
+    ['one that settles at the headers', 'headers'],
+    ['one that reads the whole body first', 'body'],
+  ] as const)('an answer whose body stalls after the headers, with a fetch %s', async (_n, kind) => {
+    const m = await app();
+    m.EzRequestCfg.timeOut = 300;
+    const { headersFirstFetch, nodeFetch } = require('../../../testing/node_fetch');
+    const installed = globalThis.fetch;
+    globalThis.fetch = kind === 'headers' ? headersFirstFetch : nodeFetch;
+    gateway.faults.set(PATH, { stallBody: true });
+    const started = Date.now();
+    try {
+      await expect(new m.EzRequest().ezPostJson(base + PATH, {})).resolves.toEqual(FAILURE);
+    } finally {
+      globalThis.fetch = installed;
+    }
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(log).toHaveBeenCalledWith('request timed out after 300 ms');
+  });
+
+  test.each([
     ['status 500', { status: 500, body: '{"code":500,"msg":"x","data":null}' }],
     ['status 401', { status: 401, body: '{"code":401,"msg":"x","data":null}' }],
     ['a body that is not JSON', { body: '<html>oops</html>' }],

@@ -29,7 +29,7 @@ export interface RequestOptions {
 }
 
 export class EzRequestCfg {
-  /** Time-out in ms for the exchange up to the answer's headers. */
+  /** Time-out in ms for the whole exchange, the answer's body included. */
   static timeOut = 20000;
   /** Detailed report of every request on the console; off in release builds. */
   static showPrint = false;
@@ -114,6 +114,36 @@ function printReport(
       '=======================网络请求结束=======================',
     ].join('\n'),
   );
+}
+
+/**
+ * Posts and reads the whole answer within `timeOut` ms. A fetch may settle at the headers (the
+ * browser's) and then stall in the body, or read the body before it settles; the time-out covers both.
+ */
+async function exchange(
+  target: string,
+  init: RequestInit,
+  timeOut: number,
+): Promise<{ res: Response; text: string }> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      // Rejected first, so the race reports the time-out rather than the abort it causes.
+      reject(new Error(`request timed out after ${timeOut} ms`));
+      controller.abort();
+    }, timeOut);
+  });
+  // A fetch that fails on the abort loses the race; its rejection must not go unhandled.
+  expired.catch(() => {});
+  try {
+    const res = await Promise.race([fetch(target, { ...init, signal: controller.signal }), expired]);
+    if (res.status < 200 || res.status > 299) throw new Error(`HTTP status ${res.status}`);
+    const text = await Promise.race([res.text(), expired]);
+    return { res, text };
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** The one road to the gateway: every API class derives from it. No call ever throws. */
@@ -202,21 +232,7 @@ export class EzRequest {
         target = u.toString();
       }
 
-      const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), EzRequestCfg.timeOut);
-      let res: Response;
-      try {
-        res = await fetch(target, { method: 'POST', headers, body, signal: controller.signal });
-      } catch (e) {
-        if (controller.signal.aborted) {
-          throw new Error(`request timed out after ${EzRequestCfg.timeOut} ms`, { cause: e });
-        }
-        throw e;
-      } finally {
-        clearTimeout(timer);
-      }
-      if (res.status < 200 || res.status > 299) throw new Error(`HTTP status ${res.status}`);
-      const text = await res.text();
+      const { res, text } = await exchange(target, { method: 'POST', headers, body }, EzRequestCfg.timeOut);
       answer = JSON.parse(text);
       if (!isPlainObject(answer)) throw new Error('answer is not a JSON object');
       const map = answer;
