@@ -16,15 +16,12 @@ export interface AppSettings {
   amapKeyAndroid: string;
   /** The outside app's web link that the in-app browser hands to the system; empty for none. */
   outsideAppLink: string;
-  /** Share SDK app keys, one per platform. */
+  /** Share SDK app keys and ids; its secrets reach the native side only (see plugins/umeng_share_plugin/app.plugin.js). */
   umengKeyIos: string;
   umengKeyAndroid: string;
   wxAppId: string;
-  wxAppSecret: string;
   qqAppId: string;
-  qqAppKey: string;
   sinaAppKey: string;
-  sinaAppSecret: string;
   /** https origin of the iOS universal links handed to the share SDK. */
   universalLinkBase: string;
   matomoSiteId: string;
@@ -48,11 +45,8 @@ const defaults: AppSettings = {
   umengKeyIos: '',
   umengKeyAndroid: '',
   wxAppId: '',
-  wxAppSecret: '',
   qqAppId: '',
-  qqAppKey: '',
   sinaAppKey: '',
-  sinaAppSecret: '',
   universalLinkBase: 'https://127.0.0.1',
   matomoSiteId: '197',
 };
