@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { normalizeHost } from './web_host';
+
 /** Build settings, fixed when the app is built (see app.config.ts). */
 export interface AppSettings {
   appEnv: string;
@@ -69,10 +71,12 @@ export function isDevBuild(): boolean {
   return settings.appEnv !== 'production';
 }
 
-/** The trusted host names of `trustedHosts`, lower case, without blanks. */
+/** The trusted host names of `trustedHosts` in their ASCII form (see normalizeHost); bad ones are dropped. */
 export function trustedHostList(value: string = settings.trustedHosts): string[] {
   return value
     .split(',')
-    .map((h) => h.trim().toLowerCase())
-    .filter((h) => h !== '');
+    .map((h) => h.trim())
+    .filter((h) => h !== '')
+    .map((h) => normalizeHost(h))
+    .filter((h): h is string => h !== undefined);
 }
