@@ -31,15 +31,13 @@ const settings = {
   amapKeyIos: env.EXPO_PUBLIC_AMAP_KEY_IOS ?? '',
   amapKeyAndroid: env.EXPO_PUBLIC_AMAP_KEY_ANDROID ?? '',
   outsideAppLink: env.EXPO_PUBLIC_OUTSIDE_APP_LINK ?? '',
-  // Share SDK and platform keys: values come only from the build's environment.
+  // Share SDK app ids and keys that the SDKs treat as public. Its secrets (WeChat, QQ and Weibo)
+  // are never settings here: the share plug-in's config plug-in writes them into the native projects.
   umengKeyIos: env.EXPO_PUBLIC_UMENG_KEY_IOS ?? '',
   umengKeyAndroid: env.EXPO_PUBLIC_UMENG_KEY_ANDROID ?? '',
   wxAppId: env.EXPO_PUBLIC_WX_APP_ID ?? '',
-  wxAppSecret: env.EXPO_PUBLIC_WX_APP_SECRET ?? '',
   qqAppId: env.EXPO_PUBLIC_QQ_APP_ID ?? '',
-  qqAppKey: env.EXPO_PUBLIC_QQ_APP_KEY ?? '',
   sinaAppKey: env.EXPO_PUBLIC_SINA_APP_KEY ?? '',
-  sinaAppSecret: env.EXPO_PUBLIC_SINA_APP_SECRET ?? '',
   universalLinkBase: env.EXPO_PUBLIC_UNIVERSAL_LINK_BASE ?? `https://${hostOf(webHost)}`,
   matomoSiteId: env.EXPO_PUBLIC_MATOMO_SITE_ID ?? '197',
 };
@@ -53,7 +51,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'cn.lanzhou.media', supportsTablet: false },
   android: { package: 'cn.lanzhou.media' },
   web: { output: 'single', bundler: 'metro' },
-  plugins: ['expo-secure-store'],
+  plugins: ['expo-secure-store', './plugins/umeng_share_plugin/app.plugin.js'],
   extra: { settings },
 };
 

@@ -1,12 +1,28 @@
-// Metro for the app: the web build drops unused exports, so a library's index brings only what is used.
+// Metro caches transformed modules across runs, and some of them embed build settings (the app
+// config that expo-constants inlines, EXPO_PUBLIC_* values): the cache is keyed on those settings,
+// so a run with another gateway address never serves a module built for the previous one.
+// The web build also drops unused exports, so a library's index brings only what is used.
+const { createHash } = require('node:crypto');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 
-const config = getDefaultConfig(__dirname);
-const defaultTransformOptions = config.transformer.getTransformOptions;
+/** A short hash of what a bundle may embed from the build's settings. */
+function buildSettingsKey(projectRoot, env = process.env) {
+  const { exp } = getConfig(projectRoot, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  const publicEnv = Object.keys(env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((k) => [k, env[k]]);
+  return createHash('sha256').update(JSON.stringify({ exp, publicEnv })).digest('hex').slice(0, 16);
+}
 
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${buildSettingsKey(__dirname)}`;
+
+const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = defaultTransformOptions
     ? await defaultTransformOptions(entryPoints, options, getDependenciesOf)
@@ -17,3 +33,4 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 };
 
 module.exports = config;
+module.exports.buildSettingsKey = buildSettingsKey;

@@ -26,6 +26,29 @@ describe('the web build at a phone viewport', () => {
     await app.screenshot('root');
   });
 
+  test('the push device id stays the same when the page loads again', async () => {
+    const { page } = app;
+    const ids: string[] = [];
+    const collect = (m: { text(): string }) => {
+      const id = /^deviceId-----(.+)$/.exec(m.text())?.[1];
+      if (id) ids.push(id);
+    };
+    page.on('console', collect);
+    try {
+      for (let i = 0; i < 2; i++) {
+        await page.reload();
+        await page.getByTestId('app-root').waitFor();
+        const deadline = Date.now() + 10_000;
+        while (ids.length <= i && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
+      }
+    } finally {
+      page.off('console', collect);
+    }
+    assert.equal(ids.length, 2);
+    assert.match(ids[0], /^[0-9a-f]{32}$/);
+    assert.equal(ids[1], ids[0]);
+  });
+
   test('a failed request shows the toast', async () => {
     const { page } = app;
     await app.stopGateway();

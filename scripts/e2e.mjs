@@ -32,6 +32,14 @@ const portFile = join(dist, '.gateway-port');
 const reuse =
   process.env.E2E_SKIP_BUILD === '1' && existsSync(join(dist, 'index.html')) && existsSync(portFile);
 const gatewayPort = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
+// Sample share SDK secrets: the export is built with them set, and e2e/bundle_secrets.test.ts
+// checks that none reaches it, while the public app id given beside them does.
+const secretSamples = {
+  WX_APP_SECRET: '5ec7e75a3ff1e0c2b6d49a8e11f0d2c7',
+  QQ_APP_KEY: 'Qk7pZr2Lm9Xw4Tb1',
+  SINA_APP_SECRET: '9b2f61d0ce4a47a8b35e0f71c2d8e6a4',
+};
+const publicSample = { EXPO_PUBLIC_WX_APP_ID: 'wx5e2c9a7b1d3f4e60' };
 const env = {
   ...process.env,
   CI: '1',
@@ -44,7 +52,7 @@ if (!reuse) {
   console.log(`e2e: building the web export for gateway port ${gatewayPort}`);
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
     cwd: root,
-    env,
+    env: { ...env, ...secretSamples, ...publicSample },
     stdio: 'inherit',
   });
   if (build.status !== 0) {
@@ -60,7 +68,14 @@ const files = readdirSync(join(root, 'e2e'))
   .map((f) => join('e2e', f));
 const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
   cwd: root,
-  env: { ...env, CHROMIUM_PATH: chromium, E2E_DIST: dist, E2E_GATEWAY_PORT: String(gatewayPort) },
+  env: {
+    ...env,
+    CHROMIUM_PATH: chromium,
+    E2E_DIST: dist,
+    E2E_GATEWAY_PORT: String(gatewayPort),
+    E2E_SECRET_SAMPLES: JSON.stringify(Object.values(secretSamples)),
+    E2E_PUBLIC_SAMPLE: publicSample.EXPO_PUBLIC_WX_APP_ID,
+  },
   stdio: 'inherit',
 });
 process.exit(run.status ?? 1);

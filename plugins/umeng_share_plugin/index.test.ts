@@ -5,13 +5,10 @@ import { BAD_IMAGE_SOURCE, UmengSharePlugin } from './index';
 const keys = {
   umengId: 'u1',
   wxId: 'wx1',
-  wxKey: 'wk',
   wxLink: '',
   qqId: 'q1',
-  qqKey: 'qk',
   qqLink: '',
   sinaId: 's1',
-  sinaKey: 'sk',
 };
 
 beforeEach(() => umengShareStandIn.reset());

@@ -3,18 +3,19 @@ import { MethodChannel } from '../../src/platform';
 /** A map of texts as the channel carries it; an absent value goes out as null. */
 export type TextMap = Record<string, string | null | undefined>;
 
-/** The SDK's app key and the WeChat, QQ and Weibo ids and keys of this build. */
+/**
+ * The SDK's app key and the WeChat, QQ and Weibo ids of this build. Their secrets ("wxKey",
+ * "qqKey", "sinaKey") never cross the channel: the native side reads them from the native
+ * configuration that with_share_secrets writes.
+ */
 export interface ShareSdkKeys extends TextMap {
   umengId: string;
   wxId: string;
-  wxKey: string;
   /** The universal link on iOS, empty on Android. */
   wxLink: string;
   qqId: string;
-  qqKey: string;
   qqLink: string;
   sinaId: string;
-  sinaKey: string;
 }
 
 /** Where `share` sends its card. */

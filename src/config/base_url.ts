@@ -1,4 +1,5 @@
 import { isDevBuild, settings } from './settings';
+import { parseWebAddress } from './web_host';
 
 /** Gateway addresses and page links. */
 export class BaseUrl {
@@ -63,14 +64,10 @@ export function isLoopbackHost(hostname: string): boolean {
  * development build.
  */
 export function isAllowedTransport(address: string, devBuild: boolean = isDevBuild()): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && devBuild && isLoopbackHost(url.hostname);
+  const url = parseWebAddress(address);
+  if (url === undefined) return false;
+  if (url.scheme === 'https') return true;
+  return devBuild && isLoopbackHost(url.host);
 }
 
 /** Scheme, host and port of an address, or undefined when it is not one. */

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { normalizeHost } from './web_host';
+
 /** Build settings, fixed when the app is built (see app.config.ts). */
 export interface AppSettings {
   appEnv: string;
@@ -16,15 +18,12 @@ export interface AppSettings {
   amapKeyAndroid: string;
   /** The outside app's web link that the in-app browser hands to the system; empty for none. */
   outsideAppLink: string;
-  /** Share SDK app keys, one per platform. */
+  /** Share SDK app keys and ids; its secrets reach the native side only (see plugins/umeng_share_plugin/app.plugin.js). */
   umengKeyIos: string;
   umengKeyAndroid: string;
   wxAppId: string;
-  wxAppSecret: string;
   qqAppId: string;
-  qqAppKey: string;
   sinaAppKey: string;
-  sinaAppSecret: string;
   /** https origin of the iOS universal links handed to the share SDK. */
   universalLinkBase: string;
   matomoSiteId: string;
@@ -48,11 +47,8 @@ const defaults: AppSettings = {
   umengKeyIos: '',
   umengKeyAndroid: '',
   wxAppId: '',
-  wxAppSecret: '',
   qqAppId: '',
-  qqAppKey: '',
   sinaAppKey: '',
-  sinaAppSecret: '',
   universalLinkBase: 'https://127.0.0.1',
   matomoSiteId: '197',
 };
@@ -75,10 +71,12 @@ export function isDevBuild(): boolean {
   return settings.appEnv !== 'production';
 }
 
-/** The trusted host names of `trustedHosts`, lower case, without blanks. */
+/** The trusted host names of `trustedHosts` in their ASCII form (see normalizeHost); bad ones are dropped. */
 export function trustedHostList(value: string = settings.trustedHosts): string[] {
   return value
     .split(',')
-    .map((h) => h.trim().toLowerCase())
-    .filter((h) => h !== '');
+    .map((h) => h.trim())
+    .filter((h) => h !== '')
+    .map((h) => normalizeHost(h))
+    .filter((h): h is string => h !== undefined);
 }

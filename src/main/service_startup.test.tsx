@@ -203,11 +203,8 @@ describe('initUmeng', () => {
       umengKeyIos: 'ios-app-key',
       umengKeyAndroid: 'android-app-key',
       wxAppId: 'wx-id',
-      wxAppSecret: 'wx-secret',
       qqAppId: '1112223334',
-      qqAppKey: 'qq-key',
       sinaAppKey: '5556667778',
-      sinaAppSecret: 'sina-secret',
       universalLinkBase: 'https://www.example.cn/',
     }),
   );
@@ -217,25 +214,25 @@ describe('initUmeng', () => {
     ['android', 'android-app-key', '', ''],
     ['ios', 'ios-app-key', 'https://www.example.cn/bramyelo', 'https://www.example.cn/qq_conn/1112223334'],
     ['web', 'ios-app-key', 'https://www.example.cn/bramyelo', 'https://www.example.cn/qq_conn/1112223334'],
-  ] as const)('on %s hands the share SDK its keys in order', async (os, umengId, wxLink, qqLink) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    await initUmeng();
-    const [call] = umengShareStandIn.calls;
-    expect(call.method).toBe('init_share');
-    expect(Object.entries(call.arguments as Record<string, string>)).toEqual([
-      ['umengId', umengId],
-      ['wxId', 'wx-id'],
-      ['wxKey', 'wx-secret'],
-      ['wxLink', wxLink],
-      ['qqId', '1112223334'],
-      ['qqKey', 'qq-key'],
-      ['qqLink', qqLink],
-      ['sinaId', '5556667778'],
-      ['sinaKey', 'sina-secret'],
-    ]);
-    // Keys are never printed.
-    expect(lines().join('\n')).not.toMatch(/secret|qq-key/);
-  });
+  ] as const)(
+    'on %s hands the share SDK its keys in order and none of its secrets',
+    async (os, umengId, wxLink, qqLink) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await initUmeng();
+      const [call] = umengShareStandIn.calls;
+      expect(call.method).toBe('init_share');
+      expect(Object.entries(call.arguments as Record<string, string>)).toEqual([
+        ['umengId', umengId],
+        ['wxId', 'wx-id'],
+        ['wxLink', wxLink],
+        ['qqId', '1112223334'],
+        ['qqLink', qqLink],
+        ['sinaId', '5556667778'],
+      ]);
+      // Keys are never printed.
+      expect(lines().join('\n')).not.toMatch(/app-key/);
+    },
+  );
 });
 
 describe('initAliyunAuth', () => {

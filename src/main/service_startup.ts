@@ -19,20 +19,20 @@ import { AliyunPush, type PushNotification } from '@/platform/push';
 
 export const DEFAULT_LIVE_WHITELIST: readonly string[] = ['live', 'zhibo'];
 
-/** The share SDK's keys of one platform; only iOS has universal links. */
+/**
+ * The share SDK's keys of one platform; only iOS has universal links. The app secrets ("wxKey",
+ * "qqKey", "sinaKey") are not sent: the native side reads them from its own configuration.
+ */
 export function shareSdkKeys(platform: 'ios' | 'android'): ShareSdkKeys {
   const ios = platform === 'ios';
   const base = settings.universalLinkBase.replace(/\/+$/, '');
   return {
     umengId: ios ? settings.umengKeyIos : settings.umengKeyAndroid,
     wxId: settings.wxAppId,
-    wxKey: settings.wxAppSecret,
     wxLink: ios ? `${base}/bramyelo` : '',
     qqId: settings.qqAppId,
-    qqKey: settings.qqAppKey,
     qqLink: ios ? `${base}/qq_conn/${settings.qqAppId}` : '',
     sinaId: settings.sinaAppKey,
-    sinaKey: settings.sinaAppSecret,
   };
 }
 

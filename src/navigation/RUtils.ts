@@ -3,6 +3,7 @@ import { Content } from '@/common/model/content';
 import { decodeFormText, decodeUriText, EzStrUtil } from '@/common/utils/StringUtil';
 import { isAllowedTransport } from '@/config/base_url';
 import { trustedHostList } from '@/config/settings';
+import { parseWebAddress } from '@/config/web_host';
 import { ActionUrl } from './ActionUrl';
 import { getObjectByUrl } from '@/common/utils/url_text';
 
@@ -150,19 +151,15 @@ export class RUtils {
       return;
     }
     const token = AppLoginBloc.loginObj.accessToken ?? '';
-    record.target = `${plain}&${encodeURIComponent(tokenParam ?? 'token')}=${encodeURIComponent(token)}`;
+    // An empty key names no key: the token goes under "token" as when none is given.
+    record.target = `${plain}&${encodeURIComponent(tokenParam || 'token')}=${encodeURIComponent(token)}`;
   }
 
   /** https (or the local gateway in a development build) on a trusted host. */
   static mayReceiveToken(address: string): boolean {
     if (!isAllowedTransport(address)) return false;
-    let host: string;
-    try {
-      host = new URL(address).hostname.toLowerCase();
-    } catch {
-      return false;
-    }
-    return RUtils.trustedHosts.includes(host);
+    const host = parseWebAddress(address)?.host;
+    return host !== undefined && RUtils.trustedHosts.includes(host);
   }
 
   static getLocalRoute(pageKey: string): string {

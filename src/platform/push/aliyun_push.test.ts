@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
 import { firstValueFrom } from 'rxjs';
 
-import { AliyunPush, pushStandIn } from './aliyun_push';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AliyunPush, DEVICE_ID_KEY, pushStandIn } from './aliyun_push';
 import type { PushNotification } from './push_types';
 
 type Listener = (event: unknown) => void;
@@ -57,6 +59,31 @@ describe('the push service', () => {
     });
     expect(mockSystem.responses).toHaveLength(1);
     expect(mockSystem.received).toHaveLength(1);
+  });
+
+  it('keeps one device id per installation: the same after a restart, a new one after a reinstall', async () => {
+    const id = await AliyunPush.getDeviceId();
+    pushStandIn.reset();
+    await expect(AliyunPush.getDeviceId()).resolves.toBe(id);
+    pushStandIn.reset();
+    await AsyncStorage.removeItem(DEVICE_ID_KEY);
+    const fresh = await AliyunPush.getDeviceId();
+    expect(fresh).toMatch(/^[0-9a-f]{32}$/);
+    expect(fresh).not.toBe(id);
+  });
+
+  it.each([
+    ['a stored id of another form', async () => AsyncStorage.setItem(DEVICE_ID_KEY, '{"x":1}')],
+    [
+      'a store that cannot be read',
+      async () => void jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk')),
+    ],
+  ])('with %s, registers with a new id and keeps it', async (_, spoil) => {
+    await spoil();
+    pushStandIn.reset();
+    const id = await AliyunPush.getDeviceId();
+    expect(id).toMatch(/^[0-9a-f]{32}$/);
+    await expect(AsyncStorage.getItem(DEVICE_ID_KEY)).resolves.toBe(id);
   });
 
   it('fails the device id when the service cannot give one', async () => {

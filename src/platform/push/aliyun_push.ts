@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 
 import { notificationBridge } from './notification_bridge';
@@ -16,9 +17,14 @@ const noAction = new Subject<PushNotification>();
 const messages = new Subject<PushMessage>();
 
 let deviceId: string | null = null;
+let registration: Promise<string> | null = null;
 let deviceIdFailure: Error | null = null;
 let stopBridge: (() => void) | null = null;
 let launchTapChecked = false;
+
+/** Where the device id is kept: like the SDK's, it is one per installation, not one per run. */
+export const DEVICE_ID_KEY = 'aliyun_push_device_id';
+const DEVICE_ID_FORM = /^[0-9a-f]{32}$/;
 
 function newDeviceId(): string {
   let id = '';
@@ -26,10 +32,25 @@ function newDeviceId(): string {
   return id;
 }
 
+/** The installation's id; a missing or unreadable one is replaced by a new one. */
+async function installationId(): Promise<string> {
+  try {
+    const stored = await AsyncStorage.getItem(DEVICE_ID_KEY);
+    if (stored !== null && DEVICE_ID_FORM.test(stored)) return stored;
+  } catch (e) {
+    console.log(`推送: 读取设备号失败 ${String(e)}`);
+  }
+  const id = newDeviceId();
+  AsyncStorage.setItem(DEVICE_ID_KEY, id).catch((e: unknown) =>
+    console.log(`推送: 保存设备号失败 ${String(e)}`),
+  );
+  return id;
+}
+
 /** Registration: once per run, the system's notifications are passed on from then. */
-function register(): string {
-  if (deviceId === null) {
-    deviceId = newDeviceId();
+function register(): Promise<string> {
+  registration ??= installationId().then((id) => {
+    deviceId = id;
     try {
       stopBridge = notificationBridge.listen({
         received: (n) => arrived.next(n),
@@ -39,8 +60,9 @@ function register(): string {
     } catch (e) {
       initResults.next({ isSuccessful: false, errorCode: 'BRIDGE', errorMessage: String(e) });
     }
-  }
-  return deviceId;
+    return id;
+  });
+  return registration;
 }
 
 /** Taps, with the one that launched the app first (looked up for the first listener only). */
@@ -131,11 +153,12 @@ export const pushStandIn = {
     };
   },
 
-  /** Back to an unregistered service (listeners stay subscribed; the device id is forgotten). */
+  /** Back to an unregistered service, as after a restart (listeners stay subscribed; the stored id stays). */
   reset(): void {
     stopBridge?.();
     stopBridge = null;
     deviceId = null;
+    registration = null;
     deviceIdFailure = null;
     launchTapChecked = false;
   },

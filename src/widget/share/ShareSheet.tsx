@@ -32,11 +32,12 @@ interface TapScope {
   target?: string;
 }
 
-async function shareTo(type: string, bean: ShareBean): Promise<void> {
+async function shareTo(type: string, bean: ShareBean, { route }: TapScope): Promise<void> {
   // Points go with the tap, before the share and whatever it gives.
   if (AppLoginBloc.isSignedIn()) void new IntegralUtil().shareAddIntegral();
+  let answer: string | null = null;
   try {
-    await UmengSharePlugin.share({
+    answer = await UmengSharePlugin.share({
       type,
       content: bean.content ?? null,
       title: bean.title ?? null,
@@ -47,6 +48,8 @@ async function shareTo(type: string, bean: ShareBean): Promise<void> {
     // The share screen is the platform's; a failure there is not the user's business.
     console.log(`ShareSheet: ${String(e)}`);
   }
+  // The share is over either way: a sheet left standing after it reads as a tap that did nothing.
+  route?.pop(answer);
 }
 
 async function copyLink(bean: ShareBean, { route }: TapScope): Promise<void> {
@@ -82,7 +85,7 @@ function report(bean: ShareBean, { route }: TapScope): void {
 
 function onShareTap(share: Share, bean: ShareBean, scope: TapScope): void {
   if (SHARE_TARGETS.includes(share.type)) {
-    void shareTo(share.type, bean);
+    void shareTo(share.type, bean, scope);
     return;
   }
   switch (share.type) {
