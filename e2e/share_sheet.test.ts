@@ -79,16 +79,4 @@ describe('the share sheet in the browser', () => {
     await page.keyboard.press('Escape');
     await reasons.waitFor({ state: 'detached' });
   });
-
-  test('"微信" shares the card and closes the sheet with the channel\'s answer', async () => {
-    const { page } = app;
-    await page.getByTestId('video-share').last().click();
-    const sheet = page.getByTestId('share-sheet');
-    await sheet.waitFor();
-    consoleLines.length = 0;
-    await sheet.getByTestId('share-item-weixin').click();
-    await sheet.waitFor({ state: 'detached' });
-    assert.ok(consoleLines.includes('share success'), consoleLines.join('\n'));
-    await app.screenshot('share-weixin-done');
-  });
 });

@@ -183,34 +183,29 @@ describe('a share target', () => {
     ['share-item-qq', 'qq'],
     ['share-item-qq_zone', 'qq_zone'],
     ['share-item-sina', 'sina'],
-  ])(
-    'signed in, %s sends the card for %p, claims share points and closes with the answer',
-    async (id, type) => {
-      await startApp();
-      await signIn();
-      await open(bean({ shareImageUrl: 'https://img.example.cn/1.png' }));
-      await tap(id);
-      expect(shareCalls()).toEqual([
-        {
-          method: 'share',
-          arguments: {
-            type,
-            content: '周末去看看',
-            title: '澜湖湿地公园二期开园',
-            shareUrl: 'https://news.example.cn/h5/article/c-1.html',
-            shareImageUrl: 'https://img.example.cn/1.png',
-          },
+  ])('signed in, %s sends the card for %p and claims share points; the sheet stays', async (id, type) => {
+    await startApp();
+    await signIn();
+    await open(bean({ shareImageUrl: 'https://img.example.cn/1.png' }));
+    await tap(id);
+    expect(shareCalls()).toEqual([
+      {
+        method: 'share',
+        arguments: {
+          type,
+          content: '周末去看看',
+          title: '澜湖湿地公园二期开园',
+          shareUrl: 'https://news.example.cn/h5/article/c-1.html',
+          shareImageUrl: 'https://img.example.cn/1.png',
         },
-      ]);
-      await waitFor(() =>
-        expect(local.gateway.requests.filter((r) => r.path === SHARE_POINTS)).toHaveLength(1),
-      );
-      await waitFor(() => expect(liveSheets()).toBe(0));
-      // The sheet's result is the channel's answer, which the opener prints.
-      await waitFor(() => expect(lines()).toContain('share success'));
-      expect(toasts).toEqual([]);
-    },
-  );
+      },
+    ]);
+    await waitFor(() =>
+      expect(local.gateway.requests.filter((r) => r.path === SHARE_POINTS)).toHaveLength(1),
+    );
+    expect(liveSheets()).toBe(1);
+    expect(toasts).toEqual([]);
+  });
 
   test('signed out, "QQ" shares with the unset fields as null and claims no points', async () => {
     await startApp();
@@ -227,29 +222,17 @@ describe('a share target', () => {
     expect(local.gateway.requests.filter((r) => r.path === SHARE_POINTS)).toHaveLength(0);
   });
 
-  test('a failing share channel shows no message and closes the sheet with no result', async () => {
+  test('a failing share channel shows nothing and leaves the sheet open', async () => {
     umengShareStandIn.answer('share', () => {
       throw new PlatformException('SHARE_FAILED', '未安装微信');
     });
     await startApp();
     await open(bean());
     await tap('share-item-weixin');
-    await waitFor(() => expect(liveSheets()).toBe(0));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(shareCalls()).toHaveLength(1);
     expect(toasts).toEqual([]);
-    expect(lines()).toContain('null');
-  });
-
-  test('a sheet closed while the share is under way stays closed', async () => {
-    let answer: (text: string) => void = () => {};
-    umengShareStandIn.answer('share', () => new Promise<string>((r) => (answer = r)));
-    await startApp();
-    await open(bean());
-    await tap('share-item-qq');
-    await tap('share-cancel');
-    expect(liveSheets()).toBe(0);
-    await act(async () => answer('share success'));
-    expect(lines().filter((l) => l === 'null' || l === 'share success')).toEqual(['null']);
+    expect(liveSheets()).toBe(1);
   });
 });
 

@@ -32,12 +32,11 @@ interface TapScope {
   target?: string;
 }
 
-async function shareTo(type: string, bean: ShareBean, { route }: TapScope): Promise<void> {
+async function shareTo(type: string, bean: ShareBean): Promise<void> {
   // Points go with the tap, before the share and whatever it gives.
   if (AppLoginBloc.isSignedIn()) void new IntegralUtil().shareAddIntegral();
-  let answer: string | null = null;
   try {
-    answer = await UmengSharePlugin.share({
+    await UmengSharePlugin.share({
       type,
       content: bean.content ?? null,
       title: bean.title ?? null,
@@ -48,8 +47,6 @@ async function shareTo(type: string, bean: ShareBean, { route }: TapScope): Prom
     // The share screen is the platform's; a failure there is not the user's business.
     console.log(`ShareSheet: ${String(e)}`);
   }
-  // The share is over either way: a sheet left standing after it reads as a tap that did nothing.
-  route?.pop(answer);
 }
 
 async function copyLink(bean: ShareBean, { route }: TapScope): Promise<void> {
@@ -85,7 +82,7 @@ function report(bean: ShareBean, { route }: TapScope): void {
 
 function onShareTap(share: Share, bean: ShareBean, scope: TapScope): void {
   if (SHARE_TARGETS.includes(share.type)) {
-    void shareTo(share.type, bean, scope);
+    void shareTo(share.type, bean);
     return;
   }
   switch (share.type) {
