@@ -1,5 +1,9 @@
-import { Content } from '../src/common/model/content';
+import { requireAsTheAppBuilds } from './as_the_app_builds';
 import { interleave, report, timed } from './rounds';
+
+const { Content } = requireAsTheAppBuilds<typeof import('../src/common/model/content')>(
+  '../src/common/model/content',
+);
 
 const RECORDS = 10_000;
 const WARM_UPS = 5;

@@ -1,5 +1,11 @@
 // Two sides of one comparison, measured in turns: warm-up rounds first, then rounds in which the
-// side that goes first alternates, so neither side always runs on a warmer engine.
+// side that goes first alternates, so neither side always runs on a warmer engine. The garbage
+// of one sample is collected before the next, so it is not charged to the other side.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
 
 export interface Figures {
   samples: number[];
@@ -41,6 +47,7 @@ export async function interleave(
             ['a', a],
           ];
     for (const [side, run] of order) {
+      collectGarbage();
       const value = await run();
       if (r >= warmUps) got[side].push(value);
     }
