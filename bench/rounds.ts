@@ -71,12 +71,12 @@ export interface Goal {
 
 const fmt = (x: number, unit: string) => `${x.toFixed(unit === 'ms' ? 2 : 1)} ${unit}`;
 
-/** Prints min and median of each side and the ratio of the medians, beside the goal. */
+/** Prints min and median of each side and the ratio of the medians, beside the goal if there is one. */
 export function report(
   side: { label: string; figures: Figures },
   base: { label: string; figures: Figures },
   unit: string,
-  goal: Goal,
+  goal?: Goal,
 ): void {
   for (const s of [base, side]) {
     console.log(
@@ -85,6 +85,7 @@ export function report(
     );
   }
   const ratio = side.figures.median / base.figures.median;
-  const verdict = ratio <= goal.atMost ? 'met' : 'NOT met';
-  console.log(`  ratio of medians: ${ratio.toFixed(2)}× (goal ≤ ${goal.atMost}×: ${verdict})`);
+  const verdict =
+    goal === undefined ? '' : ` (goal ≤ ${goal.atMost}×: ${ratio <= goal.atMost ? 'met' : 'NOT met'})`;
+  console.log(`  ratio of medians: ${ratio.toFixed(2)}×${verdict}`);
 }
