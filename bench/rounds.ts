@@ -79,9 +79,11 @@ export function report(
   goal?: Goal,
 ): void {
   for (const s of [base, side]) {
+    const n = s.figures.samples.length;
     console.log(
-      `  ${s.label}: min ${fmt(s.figures.min, unit)}, median ${fmt(s.figures.median, unit)} ` +
-        `(${s.figures.samples.length} rounds)`,
+      n === 1
+        ? `  ${s.label}: ${fmt(s.figures.median, unit)}`
+        : `  ${s.label}: min ${fmt(s.figures.min, unit)}, median ${fmt(s.figures.median, unit)} (${n} rounds)`,
     );
   }
   const ratio = side.figures.median / base.figures.median;
