@@ -1,7 +1,13 @@
-import { Content } from '@/common/model/content';
+import { requireAsTheAppBuilds } from './as_the_app_builds';
+import { interleave, report, timed } from './rounds';
+
+const { Content } = requireAsTheAppBuilds<typeof import('../src/common/model/content')>(
+  '../src/common/model/content',
+);
 
 const RECORDS = 10_000;
-const WARM_UPS = 3;
+const WARM_UPS = 5;
+const ROUNDS = 15;
 
 function record(i: number): Record<string, unknown> {
   return {
@@ -56,25 +62,26 @@ function parseAndRead(text: string): number {
   return n;
 }
 
-function time(run: () => number): { ms: number; n: number } {
-  const start = performance.now();
-  const n = run();
-  return { ms: performance.now() - start, n };
+function checked(run: (text: string) => number, text: string): () => void {
+  return () => {
+    if (run(text) !== RECORDS) throw new Error('content bench: records were lost');
+  };
 }
 
 export async function contentParseBench(): Promise<void> {
   const text = JSON.stringify(Array.from({ length: RECORDS }, (_, i) => record(i)));
-  for (let i = 0; i < WARM_UPS; i++) {
-    parseOnly(text);
-    parseAndRead(text);
-  }
-  const parse = time(() => parseOnly(text));
-  const read = time(() => parseAndRead(text));
-  if (parse.n !== RECORDS || read.n !== RECORDS) throw new Error('content bench: records were lost');
   console.log(`${RECORDS} content records, ${(text.length / 1024 / 1024).toFixed(1)} MB of text`);
-  console.log(`JSON.parse: ${parse.ms.toFixed(1)} ms`);
-  console.log(`JSON.parse + Content.initMap: ${read.ms.toFixed(1)} ms`);
-  console.log(`ratio: ${(read.ms / parse.ms).toFixed(2)}`);
+  const { a: read, b: parse } = await interleave(
+    timed(checked(parseAndRead, text)),
+    timed(checked(parseOnly, text)),
+    { warmUps: WARM_UPS, rounds: ROUNDS },
+  );
+  report(
+    { label: 'JSON.parse + Content.initMap', figures: read },
+    { label: 'JSON.parse alone', figures: parse },
+    'ms',
+    { atMost: 1.5 },
+  );
 }
 
 if (require.main === module) void contentParseBench();

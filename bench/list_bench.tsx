@@ -1,6 +1,8 @@
 // Paged list under load: EzListView over FlashList, rendered with react-native-web's components in
 // plain node (test-renderer, no DOM), scrolled to its end page after page until all items are in.
-// Prints the rows mounted and the time per page appended, for 500 and for 5,000 items.
+// Prints the rows mounted and the time to append a page at 500 and at 5,000 items, the two sizes
+// taken in turns over several rounds. The rows are plain texts: the content row of the channel
+// list is the page's own and not exported for reuse.
 //
 // The measuring runs in a child process: it needs React's production build and rewires module
 // resolution the way the web build resolves, neither of which should leak into other benchmarks.
@@ -11,6 +13,8 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import type { TestInstance } from 'test-renderer';
+
+import { type Figures, interleave, report } from './rounds';
 
 type ResolveFilename = (
   this: unknown,
@@ -190,6 +194,13 @@ async function providerOnly(total: number): Promise<number[]> {
 }
 
 const mean = (xs: number[]) => (xs.length === 0 ? 0 : xs.reduce((a, b) => a + b, 0) / xs.length);
+/** The cost of appending a page once the list holds about its total: its last pages, as many at each size. */
+const LAST_PAGES = 10;
+const lastPages = (xs: number[]) => mean(xs.slice(-LAST_PAGES));
+
+const SMALL = 500;
+const LARGE = 5000;
+const ROUNDS = { warmUps: 1, rounds: 5 };
 
 async function measure(): Promise<void> {
   resolveLikeTheWebBuild();
@@ -198,35 +209,46 @@ async function measure(): Promise<void> {
   ) as typeof import('@/widget/ez/ez_refresh_phase');
   fakeTheBrowser(EZ_RELEASE_DELAY_MS);
   const out = console.log;
+  const runs: Run[] = [];
+  const viewSample = (total: number) => async () => {
+    const r = await runOnce(total);
+    runs.push(r);
+    return lastPages(r.perPageMs);
+  };
+  const providerSample = (total: number) => async () => 1000 * lastPages(await providerOnly(total));
   console.log = () => {}; // the provider's console lines
-  const results: Run[] = [];
-  const alone: [number, number[]][] = [];
+  let view: { a: Figures; b: Figures };
+  let alone: { a: Figures; b: Figures };
   try {
-    await runOnce(400); // warm-up
-    for (const total of [500, 5000]) results.push(await runOnce(total));
-    await providerOnly(5000); // warm-up
-    for (const total of [500, 5000]) alone.push([total, await providerOnly(total)]);
+    view = await interleave(viewSample(LARGE), viewSample(SMALL), ROUNDS);
+    alone = await interleave(providerSample(LARGE), providerSample(SMALL), ROUNDS);
   } finally {
     console.log = out;
   }
-  for (const r of results) {
-    const tenth = Math.max(1, Math.floor(r.perPageMs.length / 10));
+  for (const total of [SMALL, LARGE]) {
+    const of = runs.filter((r) => r.total === total);
+    const stalled = of.some((r) => r.stalled || r.lastRow !== total - 1);
     console.log(
-      `EzListView over FlashList, ${r.total} items in pages of ${PAGE_SIZE}: ${r.pages} pages, ` +
-        `rows mounted at most ${r.maxMounted}, last row shown ${r.lastRow}${r.stalled ? ' (STALLED)' : ''}`,
-    );
-    console.log(
-      `  ms per page appended (scroll to the end until the page is drawn): mean ${mean(r.perPageMs).toFixed(2)}, ` +
-        `first tenth ${mean(r.perPageMs.slice(0, tenth)).toFixed(2)}, last tenth ${mean(r.perPageMs.slice(-tenth)).toFixed(2)}`,
+      `EzListView over FlashList, ${total} items in pages of ${PAGE_SIZE}: ${of[0]?.pages} pages, ` +
+        `rows mounted at most ${Math.max(...of.map((r) => r.maxMounted))}` +
+        (stalled ? ' (STALLED: not every run reached its last row)' : ', every run reached its last row'),
     );
   }
-  for (const [total, times] of alone) {
-    const tenth = Math.max(1, Math.floor(times.length / 10));
-    console.log(
-      `EzListProvider alone, ${total} items: ms per TO_GETMORE: first tenth ${mean(times.slice(0, tenth)).toFixed(4)}, ` +
-        `last tenth ${mean(times.slice(-tenth)).toFixed(4)}`,
-    );
-  }
+  console.log(
+    `time to append a page (scroll to the end until it is drawn), mean of the last ${LAST_PAGES} pages:`,
+  );
+  report(
+    { label: `at ${LARGE} items`, figures: view.a },
+    { label: `at ${SMALL} items`, figures: view.b },
+    'ms',
+    { atMost: 1.2 },
+  );
+  console.log(`EzListProvider alone, time per TO_GETMORE, mean of the last ${LAST_PAGES} pages:`);
+  report(
+    { label: `at ${LARGE} items`, figures: alone.a },
+    { label: `at ${SMALL} items`, figures: alone.b },
+    'µs',
+  );
 }
 
 /** Runs the measurement in a child process on React's production build and prints what it prints. */

@@ -374,3 +374,32 @@ describe('EzListDataUtil.fromApiResultPage', () => {
     expect(EzListDataUtil.fromApiResultPage(res).list).toEqual([]);
   });
 });
+
+describe('a list answer with records that do not read', () => {
+  const { Content } = require('../common/model/content') as typeof import('../common/model/content');
+  const answer = (records: unknown[]) => ({ code: 0, msg: '', data: { records, current: 1, size: 20 } });
+  const provider = (records: unknown[]) =>
+    new EzListProvider({
+      getListDataFun: async () =>
+        EzListDataUtil.fromApiResultPage(ApiResult.getFromMapPageT(answer(records), Content.initMap)),
+    });
+
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('one bad record among good ones: the list shows the ones that read', async () => {
+    const p = provider([{ id: 'a' }, { id: 'b', title: 7 }, { id: 'c' }]);
+    expect(await p.TO_INIT()).toBe(true);
+    expect(p.listData.map((c) => c.id)).toEqual(['a', 'c']);
+    expect(p.listLoadRPo.loadResult).toBe(EzLoadResult.success);
+    expect(console.log).toHaveBeenCalledWith(
+      'record [1] skipped: JSON key "title": expected text, got integer',
+    );
+  });
+
+  test('every record bad: the fail view (with its retry), not the empty view', async () => {
+    const p = provider([{ id: 1 }, 'x']);
+    expect(await p.TO_INIT()).toBe(false);
+    expect(p.listLoadRPo.loadResult).toBe(EzLoadResult.fail);
+  });
+});

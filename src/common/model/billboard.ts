@@ -1,14 +1,4 @@
-import {
-  asObject,
-  JsonFields,
-  JsonMap,
-  nested,
-  readBool,
-  readInt,
-  readObj,
-  readStr,
-  writeJson,
-} from './json';
+import { asObject, bool, int, JsonFields, JsonMap, nested, obj, str, writeJson } from './json';
 
 /** The picture or video of a splash billboard. */
 export class Resource {
@@ -17,17 +7,17 @@ export class Resource {
   /** The address to download. */
   sourceUrl?: string;
 
-  constructor(init: JsonFields<Resource> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<Resource>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Resource {
     const m = asObject(json);
-    return new Resource({
-      contentType: readStr(m, 'contentType'),
-      id: readStr(m, 'id'),
-      sourceUrl: readStr(m, 'sourceUrl'),
-    });
+    const o = new Resource();
+    o.contentType = str(m.contentType, 'contentType');
+    o.id = str(m.id, 'id');
+    o.sourceUrl = str(m.sourceUrl, 'sourceUrl');
+    return o;
   }
 
   toJson(): JsonMap {
@@ -48,21 +38,21 @@ export class Billboard {
   /** Place in the display order, ascending. */
   index?: number;
 
-  constructor(init: JsonFields<Billboard> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<Billboard>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Billboard {
     const m = asObject(json);
-    return new Billboard({
-      actionUrl: readStr(m, 'actionUrl'),
-      resource: readObj(m, 'resource', Resource.fromJson),
-      skipable: readBool(m, 'skipable'),
-      type: readStr(m, 'type'),
-      skipTime: readInt(m, 'skipTime'),
-      localPath: readStr(m, 'localPath'),
-      index: readInt(m, 'index'),
-    });
+    const o = new Billboard();
+    o.actionUrl = str(m.actionUrl, 'actionUrl');
+    o.resource = obj(m.resource, 'resource', Resource.fromJson);
+    o.skipable = bool(m.skipable, 'skipable');
+    o.type = str(m.type, 'type');
+    o.skipTime = int(m.skipTime, 'skipTime');
+    o.localPath = str(m.localPath, 'localPath');
+    o.index = int(m.index, 'index');
+    return o;
   }
 
   static initMap(json: unknown): Billboard {

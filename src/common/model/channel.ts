@@ -1,4 +1,4 @@
-import { asObject, JsonFields, JsonMap, readStr, writeJson } from './json';
+import { asObject, JsonFields, JsonMap, str, writeJson } from './json';
 
 /** One tab of the news channel bar; the stored channel bar holds one `toJson` text per channel. */
 export class Channel {
@@ -10,20 +10,20 @@ export class Channel {
   shareUrl?: string;
   actionUrl?: string;
 
-  constructor(init: JsonFields<Channel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<Channel>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Channel {
     const m = asObject(json);
-    return new Channel({
-      id: readStr(m, 'id'),
-      contentType: readStr(m, 'contentType'),
-      title: readStr(m, 'title'),
-      displayStyle: readStr(m, 'displayStyle'),
-      shareUrl: readStr(m, 'shareUrl'),
-      actionUrl: readStr(m, 'actionUrl'),
-    });
+    const o = new Channel();
+    o.id = str(m.id, 'id');
+    o.contentType = str(m.contentType, 'contentType');
+    o.title = str(m.title, 'title');
+    o.displayStyle = str(m.displayStyle, 'displayStyle');
+    o.shareUrl = str(m.shareUrl, 'shareUrl');
+    o.actionUrl = str(m.actionUrl, 'actionUrl');
+    return o;
   }
 
   static initMap(json: unknown): Channel {

@@ -1,14 +1,14 @@
 import {
   asObject,
+  bool,
+  int,
   JsonFields,
   JsonMap,
+  list,
   nested,
   nestedList,
-  readBool,
-  readInt,
-  readList,
-  readObj,
-  readStr,
+  obj,
+  str,
   writeJson,
 } from './json';
 
@@ -21,20 +21,20 @@ export class Count {
   favorite?: boolean;
   favoriteCount?: number;
 
-  constructor(init: JsonFields<Count> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<Count>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Count {
     const m = asObject(json);
-    return new Count({
-      commentCount: readInt(m, 'commentCount'),
-      like: readBool(m, 'like'),
-      likeCount: readInt(m, 'likeCount'),
-      readCount: readInt(m, 'readCount'),
-      favorite: readBool(m, 'favorite'),
-      favoriteCount: readInt(m, 'favoriteCount'),
-    });
+    const o = new Count();
+    o.commentCount = int(m.commentCount, 'commentCount');
+    o.like = bool(m.like, 'like');
+    o.likeCount = int(m.likeCount, 'likeCount');
+    o.readCount = int(m.readCount, 'readCount');
+    o.favorite = bool(m.favorite, 'favorite');
+    o.favoriteCount = int(m.favoriteCount, 'favoriteCount');
+    return o;
   }
 
   toJson(): JsonMap {
@@ -57,19 +57,19 @@ export class DisplayResource {
   height?: number;
   width?: number;
 
-  constructor(init: JsonFields<DisplayResource> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<DisplayResource>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): DisplayResource {
     const m = asObject(json);
-    return new DisplayResource({
-      contentType: readStr(m, 'contentType'),
-      sourceUrl: readStr(m, 'sourceUrl'),
-      thumbUrl: readStr(m, 'thumbUrl'),
-      height: readInt(m, 'height'),
-      width: readInt(m, 'width'),
-    });
+    const o = new DisplayResource();
+    o.contentType = str(m.contentType, 'contentType');
+    o.sourceUrl = str(m.sourceUrl, 'sourceUrl');
+    o.thumbUrl = str(m.thumbUrl, 'thumbUrl');
+    o.height = int(m.height, 'height');
+    o.width = int(m.width, 'width');
+    return o;
   }
 
   toJson(): JsonMap {
@@ -89,13 +89,16 @@ export class TitleImage {
   contentType?: string;
   sourceUrl?: string;
 
-  constructor(init: JsonFields<TitleImage> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<TitleImage>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): TitleImage {
     const m = asObject(json);
-    return new TitleImage({ contentType: readStr(m, 'contentType'), sourceUrl: readStr(m, 'sourceUrl') });
+    const o = new TitleImage();
+    o.contentType = str(m.contentType, 'contentType');
+    o.sourceUrl = str(m.sourceUrl, 'sourceUrl');
+    return o;
   }
 
   toJson(): JsonMap {
@@ -112,20 +115,20 @@ export class Channel {
   displayStyle?: string;
   titleImage?: TitleImage;
 
-  constructor(init: JsonFields<Channel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<Channel>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Channel {
     const m = asObject(json);
-    return new Channel({
-      id: readStr(m, 'id'),
-      contentType: readStr(m, 'contentType'),
-      title: readStr(m, 'title'),
-      summary: readStr(m, 'summary'),
-      displayStyle: readStr(m, 'displayStyle'),
-      titleImage: readObj(m, 'titleImage', TitleImage.fromJson),
-    });
+    const o = new Channel();
+    o.id = str(m.id, 'id');
+    o.contentType = str(m.contentType, 'contentType');
+    o.title = str(m.title, 'title');
+    o.summary = str(m.summary, 'summary');
+    o.displayStyle = str(m.displayStyle, 'displayStyle');
+    o.titleImage = obj(m.titleImage, 'titleImage', TitleImage.fromJson);
+    return o;
   }
 
   toJson(): JsonMap {
@@ -165,31 +168,31 @@ export class Content {
   /** "preview", "playing" or "review". */
   liveStatus?: string;
 
-  constructor(init: JsonFields<Content> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<Content>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Content {
     const m = asObject(json);
-    return new Content({
-      id: readStr(m, 'id'),
-      contentId: readStr(m, 'contentId'),
-      title: readStr(m, 'title'),
-      displayDate: readStr(m, 'displayDate'),
-      count: readObj(m, 'count', Count.fromJson),
-      contentType: readStr(m, 'contentType'),
-      albumTotalCount: readInt(m, 'albumTotalCount'),
-      displayResources: readList(m, 'displayResources', DisplayResource.fromJson),
-      actionUrl: readStr(m, 'actionUrl'),
-      displayStyle: readStr(m, 'displayStyle'),
-      channel: readObj(m, 'channel', Channel.fromJson),
-      shareUrl: readStr(m, 'shareUrl'),
-      summary: readStr(m, 'summary'),
-      top: readBool(m, 'top'),
-      topLevel: readInt(m, 'topLevel'),
-      sort: readInt(m, 'sort'),
-      liveStatus: readStr(m, 'liveStatus'),
-    });
+    const o = new Content();
+    o.id = str(m.id, 'id');
+    o.contentId = str(m.contentId, 'contentId');
+    o.title = str(m.title, 'title');
+    o.displayDate = str(m.displayDate, 'displayDate');
+    o.count = obj(m.count, 'count', Count.fromJson);
+    o.contentType = str(m.contentType, 'contentType');
+    o.albumTotalCount = int(m.albumTotalCount, 'albumTotalCount');
+    o.displayResources = list(m.displayResources, 'displayResources', DisplayResource.fromJson);
+    o.actionUrl = str(m.actionUrl, 'actionUrl');
+    o.displayStyle = str(m.displayStyle, 'displayStyle');
+    o.channel = obj(m.channel, 'channel', Channel.fromJson);
+    o.shareUrl = str(m.shareUrl, 'shareUrl');
+    o.summary = str(m.summary, 'summary');
+    o.top = bool(m.top, 'top');
+    o.topLevel = int(m.topLevel, 'topLevel');
+    o.sort = int(m.sort, 'sort');
+    o.liveStatus = str(m.liveStatus, 'liveStatus');
+    return o;
   }
 
   static initMap(json: unknown): Content {

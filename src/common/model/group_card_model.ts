@@ -2,13 +2,13 @@ import {
   asObject,
   JsonFields,
   JsonMap,
+  loose,
+  looseList,
+  looseObj,
+  looseRawItems,
   nested,
   nestedList,
   rawList,
-  readLoose,
-  readLooseList,
-  readLooseObj,
-  readLooseRawList,
   writeJson,
 } from './json';
 
@@ -20,16 +20,16 @@ export class GroupCardModelAvatar {
   contentType?: string;
   sourceUrl?: string;
 
-  constructor(init: JsonFields<GroupCardModelAvatar> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<GroupCardModelAvatar>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): GroupCardModelAvatar {
     const m = asObject(json);
-    return new GroupCardModelAvatar({
-      contentType: readLoose(m, 'contentType'),
-      sourceUrl: readLoose(m, 'sourceUrl'),
-    });
+    const o = new GroupCardModelAvatar();
+    o.contentType = loose(m.contentType);
+    o.sourceUrl = loose(m.sourceUrl);
+    return o;
   }
 
   toJson(): JsonMap {
@@ -41,13 +41,15 @@ export class GroupCardModelAvatar {
 export class GroupCardModelCount {
   follow?: string;
 
-  constructor(init: JsonFields<GroupCardModelCount> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<GroupCardModelCount>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): GroupCardModelCount {
     const m = asObject(json);
-    return new GroupCardModelCount({ follow: readLoose(m, 'follow') });
+    const o = new GroupCardModelCount();
+    o.follow = loose(m.follow);
+    return o;
   }
 
   toJson(): JsonMap {
@@ -63,19 +65,19 @@ export class Poster {
   count?: GroupCardModelCount;
   nickname?: string;
 
-  constructor(init: JsonFields<Poster> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<Poster>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Poster {
     const m = asObject(json);
-    return new Poster({
-      id: readLoose(m, 'id'),
-      mobile: readLoose(m, 'mobile'),
-      avatar: readLooseObj(m, 'avatar', GroupCardModelAvatar.fromJson),
-      count: readLooseObj(m, 'count', GroupCardModelCount.fromJson),
-      nickname: readLoose(m, 'nickname'),
-    });
+    const o = new Poster();
+    o.id = loose(m.id);
+    o.mobile = loose(m.mobile);
+    o.avatar = looseObj(m.avatar, GroupCardModelAvatar.fromJson);
+    o.count = looseObj(m.count, GroupCardModelCount.fromJson);
+    o.nickname = loose(m.nickname);
+    return o;
   }
 
   toJson(): JsonMap {
@@ -95,17 +97,17 @@ export class Location {
   longitude?: number;
   latitude?: number;
 
-  constructor(init: JsonFields<Location> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<Location>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Location {
     const m = asObject(json);
-    return new Location({
-      address: readLoose(m, 'address'),
-      longitude: readLoose(m, 'longitude'),
-      latitude: readLoose(m, 'latitude'),
-    });
+    const o = new Location();
+    o.address = loose(m.address);
+    o.longitude = loose(m.longitude);
+    o.latitude = loose(m.latitude);
+    return o;
   }
 
   toJson(): JsonMap {
@@ -120,18 +122,18 @@ export class PCount {
   readCount?: number;
   postCount?: number;
 
-  constructor(init: JsonFields<PCount> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<PCount>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): PCount {
     const m = asObject(json);
-    return new PCount({
-      fansCount: readLoose(m, 'fansCount'),
-      likeCount: readLoose(m, 'likeCount'),
-      readCount: readLoose(m, 'readCount'),
-      postCount: readLoose(m, 'postCount'),
-    });
+    const o = new PCount();
+    o.fansCount = loose(m.fansCount);
+    o.likeCount = loose(m.likeCount);
+    o.readCount = loose(m.readCount);
+    o.postCount = loose(m.postCount);
+    return o;
   }
 
   toJson(): JsonMap {
@@ -153,20 +155,20 @@ export class Tribe {
   hot?: boolean;
   count?: PCount;
 
-  constructor(init: JsonFields<Tribe> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<Tribe>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Tribe {
     const m = asObject(json);
-    return new Tribe({
-      id: readLoose(m, 'id'),
-      title: readLoose(m, 'title'),
-      summary: readLoose(m, 'summary'),
-      titleImage: readLooseObj(m, 'titleImage', GroupCardModelAvatar.fromJson),
-      hot: readLoose(m, 'hot'),
-      count: readLooseObj(m, 'count', PCount.fromJson),
-    });
+    const o = new Tribe();
+    o.id = loose(m.id);
+    o.title = loose(m.title);
+    o.summary = loose(m.summary);
+    o.titleImage = looseObj(m.titleImage, GroupCardModelAvatar.fromJson);
+    o.hot = loose(m.hot);
+    o.count = looseObj(m.count, PCount.fromJson);
+    return o;
   }
 
   toJson(): JsonMap {
@@ -190,19 +192,19 @@ export class Resources {
   width?: number;
   height?: number;
 
-  constructor(init: JsonFields<Resources> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<Resources>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Resources {
     const m = asObject(json);
-    return new Resources({
-      contentType: readLoose(m, 'contentType'),
-      sourceUrl: readLoose(m, 'sourceUrl'),
-      thumbUrl: readLoose(m, 'thumbUrl'),
-      width: readLoose(m, 'width'),
-      height: readLoose(m, 'height'),
-    });
+    const o = new Resources();
+    o.contentType = loose(m.contentType);
+    o.sourceUrl = loose(m.sourceUrl);
+    o.thumbUrl = loose(m.thumbUrl);
+    o.width = loose(m.width);
+    o.height = loose(m.height);
+    return o;
   }
 
   toJson(): JsonMap {
@@ -231,24 +233,24 @@ export class GroupCardModel {
   topics?: unknown[];
   resources?: Resources[];
 
-  constructor(init: JsonFields<GroupCardModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<GroupCardModel>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): GroupCardModel {
     const m = asObject(json);
-    return new GroupCardModel({
-      id: readLoose(m, 'id'),
-      poster: readLooseObj(m, 'poster', Poster.fromJson),
-      content: readLoose(m, 'content'),
-      status: readLoose(m, 'status'),
-      releaseDate: readLoose(m, 'releaseDate'),
-      location: readLooseObj(m, 'location', Location.fromJson),
-      count: readLooseObj(m, 'count', GroupCardModelCount.fromJson),
-      tribe: readLooseObj(m, 'tribe', Tribe.fromJson),
-      topics: readLooseRawList(m, 'topics'),
-      resources: readLooseList(m, 'resources', Resources.fromJson),
-    });
+    const o = new GroupCardModel();
+    o.id = loose(m.id);
+    o.poster = looseObj(m.poster, Poster.fromJson);
+    o.content = loose(m.content);
+    o.status = loose(m.status);
+    o.releaseDate = loose(m.releaseDate);
+    o.location = looseObj(m.location, Location.fromJson);
+    o.count = looseObj(m.count, GroupCardModelCount.fromJson);
+    o.tribe = looseObj(m.tribe, Tribe.fromJson);
+    o.topics = looseRawItems(m.topics);
+    o.resources = looseList(m.resources, Resources.fromJson);
+    return o;
   }
 
   static initMap(json: unknown): GroupCardModel {

@@ -1,4 +1,4 @@
-import { asObject, JsonFields, JsonMap, nested, readLoose, readLooseObj, writeJson } from './json';
+import { asObject, JsonFields, JsonMap, loose, looseObj, nested, writeJson } from './json';
 
 // Circle models take the gateway's values as they come, without a kind check; a nested record is
 // read only from an object.
@@ -10,18 +10,18 @@ export class GruopInfoTitleImage {
   width?: number;
   height?: number;
 
-  constructor(init: JsonFields<GruopInfoTitleImage> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<GruopInfoTitleImage>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): GruopInfoTitleImage {
     const m = asObject(json);
-    return new GruopInfoTitleImage({
-      contentType: readLoose(m, 'contentType'),
-      sourceUrl: readLoose(m, 'sourceUrl'),
-      width: readLoose(m, 'width'),
-      height: readLoose(m, 'height'),
-    });
+    const o = new GruopInfoTitleImage();
+    o.contentType = loose(m.contentType);
+    o.sourceUrl = loose(m.sourceUrl);
+    o.width = loose(m.width);
+    o.height = loose(m.height);
+    return o;
   }
 
   toJson(): JsonMap {
@@ -43,19 +43,19 @@ export class GruopInfoCount {
   readCount?: number;
   postCount?: number;
 
-  constructor(init: JsonFields<GruopInfoCount> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<GruopInfoCount>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): GruopInfoCount {
     const m = asObject(json);
-    return new GruopInfoCount({
-      fansCount: readLoose(m, 'fansCount'),
-      follow: readLoose(m, 'follow'),
-      likeCount: readLoose(m, 'likeCount'),
-      readCount: readLoose(m, 'readCount'),
-      postCount: readLoose(m, 'postCount'),
-    });
+    const o = new GruopInfoCount();
+    o.fansCount = loose(m.fansCount);
+    o.follow = loose(m.follow);
+    o.likeCount = loose(m.likeCount);
+    o.readCount = loose(m.readCount);
+    o.postCount = loose(m.postCount);
+    return o;
   }
 
   toJson(): JsonMap {
@@ -78,20 +78,20 @@ export class GruopInfo {
   hot?: boolean;
   count?: GruopInfoCount;
 
-  constructor(init: JsonFields<GruopInfo> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<GruopInfo>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): GruopInfo {
     const m = asObject(json);
-    return new GruopInfo({
-      id: readLoose(m, 'id'),
-      title: readLoose(m, 'title'),
-      summary: readLoose(m, 'summary'),
-      titleImage: readLooseObj(m, 'titleImage', GruopInfoTitleImage.fromJson),
-      hot: readLoose(m, 'hot'),
-      count: readLooseObj(m, 'count', GruopInfoCount.fromJson),
-    });
+    const o = new GruopInfo();
+    o.id = loose(m.id);
+    o.title = loose(m.title);
+    o.summary = loose(m.summary);
+    o.titleImage = looseObj(m.titleImage, GruopInfoTitleImage.fromJson);
+    o.hot = loose(m.hot);
+    o.count = looseObj(m.count, GruopInfoCount.fromJson);
+    return o;
   }
 
   static initMap(json: unknown): GruopInfo {

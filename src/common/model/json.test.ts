@@ -10,6 +10,7 @@ import {
   readBool,
   readInt,
   readList,
+  readListSkipping,
   readLoose,
   readLooseList,
   readLooseObj,
@@ -168,5 +169,36 @@ describe('writeJson', () => {
     expect(Object.keys(out)).toEqual(['a', 'b', 'd', 'e', 'g']);
     expect(out).toEqual({ a: null, b: { x: 1 }, d: 0, e: [], g: false });
     expect(Object.values(out)).not.toContain(OMIT);
+  });
+});
+
+describe('readListSkipping', () => {
+  const read = (r: unknown): string => {
+    const m = asObject(r);
+    const id = readStr(m, 'id');
+    if (id === 'boom') throw new Error('not a JSON fault');
+    return id ?? '';
+  };
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
+  test('leaves out the records that do not read, keeps the rest in order and logs each one', () => {
+    const got = readListSkipping([{ id: 'a' }, { id: 2 }, 'x', { id: 'boom' }, { id: 'b' }], read);
+    expect(got).toEqual({ list: ['a', 'b'], skipped: 3 });
+    expect(log.mock.calls).toEqual([
+      ['record [1] skipped: JSON key "id": expected text, got integer'],
+      ['record [2] skipped: JSON value: expected object, got text'],
+      ['record [3] skipped: not a JSON fault'],
+    ]);
+  });
+
+  test.each<[string, unknown[], number]>([
+    ['every record bad', [1, null, { id: 3 }], 3],
+    ['no records', [], 0],
+  ])('%s: an empty list and the count left out', (_label, items, skipped) => {
+    expect(readListSkipping(items, read)).toEqual({ list: [], skipped });
   });
 });

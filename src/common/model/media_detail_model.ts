@@ -1,14 +1,14 @@
 import {
   asObject,
+  bool,
+  int,
   JsonFields,
   JsonMap,
+  list,
   nested,
   nestedList,
-  readBool,
-  readInt,
-  readList,
-  readObj,
-  readStr,
+  obj,
+  str,
   writeJson,
 } from './json';
 
@@ -22,20 +22,20 @@ export class Media {
   height?: number;
   width?: number;
 
-  constructor(init: JsonFields<Media> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<Media>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Media {
     const m = asObject(json);
-    return new Media({
-      contentType: readStr(m, 'contentType'),
-      sourceUrl: readStr(m, 'sourceUrl'),
-      thumbUrl: readStr(m, 'thumbUrl'),
-      duration: readInt(m, 'duration'),
-      height: readInt(m, 'height'),
-      width: readInt(m, 'width'),
-    });
+    const o = new Media();
+    o.contentType = str(m.contentType, 'contentType');
+    o.sourceUrl = str(m.sourceUrl, 'sourceUrl');
+    o.thumbUrl = str(m.thumbUrl, 'thumbUrl');
+    o.duration = int(m.duration, 'duration');
+    o.height = int(m.height, 'height');
+    o.width = int(m.width, 'width');
+    return o;
   }
 
   toJson(): JsonMap {
@@ -56,13 +56,16 @@ export class Relates {
   /** The item's media; audio series send their audio under this key too. */
   video?: Media;
 
-  constructor(init: JsonFields<Relates> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<Relates>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Relates {
     const m = asObject(json);
-    return new Relates({ summary: readStr(m, 'summary'), video: readObj(m, 'video', Media.fromJson) });
+    const o = new Relates();
+    o.summary = str(m.summary, 'summary');
+    o.video = obj(m.video, 'video', Media.fromJson);
+    return o;
   }
 
   toJson(): JsonMap {
@@ -78,19 +81,19 @@ export class MediaDetailCount {
   readCount?: number;
   favorite?: boolean;
 
-  constructor(init: JsonFields<MediaDetailCount> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<MediaDetailCount>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): MediaDetailCount {
     const m = asObject(json);
-    return new MediaDetailCount({
-      commentCount: readInt(m, 'commentCount'),
-      like: readBool(m, 'like'),
-      likeCount: readInt(m, 'likeCount'),
-      readCount: readInt(m, 'readCount'),
-      favorite: readBool(m, 'favorite'),
-    });
+    const o = new MediaDetailCount();
+    o.commentCount = int(m.commentCount, 'commentCount');
+    o.like = bool(m.like, 'like');
+    o.likeCount = int(m.likeCount, 'likeCount');
+    o.readCount = int(m.readCount, 'readCount');
+    o.favorite = bool(m.favorite, 'favorite');
+    return o;
   }
 
   toJson(): JsonMap {
@@ -121,28 +124,28 @@ export class MediaDetailModel {
   previousId?: string;
   nextId?: string;
 
-  constructor(init: JsonFields<MediaDetailModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<MediaDetailModel>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): MediaDetailModel {
     const m = asObject(json);
-    return new MediaDetailModel({
-      id: readStr(m, 'id'),
-      audio: readObj(m, 'audio', Media.fromJson),
-      video: readObj(m, 'video', Media.fromJson),
-      editor: readStr(m, 'editor'),
-      author: readStr(m, 'author'),
-      shareUrl: readStr(m, 'shareUrl'),
-      actionUrl: readStr(m, 'actionUrl'),
-      summary: readStr(m, 'summary'),
-      title: readStr(m, 'title'),
-      displayDate: readStr(m, 'displayDate'),
-      relates: readList(m, 'relates', Relates.fromJson),
-      count: readObj(m, 'count', MediaDetailCount.fromJson),
-      previousId: readStr(m, 'previousId'),
-      nextId: readStr(m, 'nextId'),
-    });
+    const o = new MediaDetailModel();
+    o.id = str(m.id, 'id');
+    o.audio = obj(m.audio, 'audio', Media.fromJson);
+    o.video = obj(m.video, 'video', Media.fromJson);
+    o.editor = str(m.editor, 'editor');
+    o.author = str(m.author, 'author');
+    o.shareUrl = str(m.shareUrl, 'shareUrl');
+    o.actionUrl = str(m.actionUrl, 'actionUrl');
+    o.summary = str(m.summary, 'summary');
+    o.title = str(m.title, 'title');
+    o.displayDate = str(m.displayDate, 'displayDate');
+    o.relates = list(m.relates, 'relates', Relates.fromJson);
+    o.count = obj(m.count, 'count', MediaDetailCount.fromJson);
+    o.previousId = str(m.previousId, 'previousId');
+    o.nextId = str(m.nextId, 'nextId');
+    return o;
   }
 
   static initMap(json: unknown): MediaDetailModel {

@@ -1,4 +1,4 @@
-import { asObject, JsonFields, JsonMap, nested, readInt, readObj, readStr, writeJson } from './json';
+import { asObject, int, JsonFields, JsonMap, nested, obj, str, writeJson } from './json';
 
 /** Logo of a media account. */
 export class NNumberTitleImage {
@@ -7,18 +7,18 @@ export class NNumberTitleImage {
   width?: number;
   height?: number;
 
-  constructor(init: JsonFields<NNumberTitleImage> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<NNumberTitleImage>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): NNumberTitleImage {
     const m = asObject(json);
-    return new NNumberTitleImage({
-      contentType: readStr(m, 'contentType'),
-      sourceUrl: readStr(m, 'sourceUrl'),
-      width: readInt(m, 'width'),
-      height: readInt(m, 'height'),
-    });
+    const o = new NNumberTitleImage();
+    o.contentType = str(m.contentType, 'contentType');
+    o.sourceUrl = str(m.sourceUrl, 'sourceUrl');
+    o.width = int(m.width, 'width');
+    o.height = int(m.height, 'height');
+    return o;
   }
 
   toJson(): JsonMap {
@@ -41,21 +41,21 @@ export class NNumber {
   shareUrl?: string;
   actionUrl?: string;
 
-  constructor(init: JsonFields<NNumber> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<NNumber>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): NNumber {
     const m = asObject(json);
-    return new NNumber({
-      id: readStr(m, 'id'),
-      contentType: readStr(m, 'contentType'),
-      title: readStr(m, 'title'),
-      displayStyle: readStr(m, 'displayStyle'),
-      titleImage: readObj(m, 'titleImage', NNumberTitleImage.fromJson),
-      shareUrl: readStr(m, 'shareUrl'),
-      actionUrl: readStr(m, 'actionUrl'),
-    });
+    const o = new NNumber();
+    o.id = str(m.id, 'id');
+    o.contentType = str(m.contentType, 'contentType');
+    o.title = str(m.title, 'title');
+    o.displayStyle = str(m.displayStyle, 'displayStyle');
+    o.titleImage = obj(m.titleImage, 'titleImage', NNumberTitleImage.fromJson);
+    o.shareUrl = str(m.shareUrl, 'shareUrl');
+    o.actionUrl = str(m.actionUrl, 'actionUrl');
+    return o;
   }
 
   static initMap(json: unknown): NNumber {

@@ -1,15 +1,15 @@
 import {
   asObject,
+  bool,
+  int,
   JsonFields,
   JsonMap,
+  list,
   nested,
   nestedList,
-  readBool,
-  readInt,
-  readList,
-  readObj,
-  readStr,
-  readStrList,
+  obj,
+  str,
+  strList,
   writeJson,
 } from './json';
 
@@ -18,16 +18,16 @@ export class NewsCommentAvatar {
   contentType?: string;
   sourceUrl?: string;
 
-  constructor(init: JsonFields<NewsCommentAvatar> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<NewsCommentAvatar>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): NewsCommentAvatar {
     const m = asObject(json);
-    return new NewsCommentAvatar({
-      contentType: readStr(m, 'contentType'),
-      sourceUrl: readStr(m, 'sourceUrl'),
-    });
+    const o = new NewsCommentAvatar();
+    o.contentType = str(m.contentType, 'contentType');
+    o.sourceUrl = str(m.sourceUrl, 'sourceUrl');
+    return o;
   }
 
   toJson(): JsonMap {
@@ -42,18 +42,18 @@ export class NewsCommentAccount {
   avatar?: NewsCommentAvatar;
   nickname?: string;
 
-  constructor(init: JsonFields<NewsCommentAccount> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<NewsCommentAccount>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): NewsCommentAccount {
     const m = asObject(json);
-    return new NewsCommentAccount({
-      id: readStr(m, 'id'),
-      mobile: readStr(m, 'mobile'),
-      avatar: readObj(m, 'avatar', NewsCommentAvatar.fromJson),
-      nickname: readStr(m, 'nickname'),
-    });
+    const o = new NewsCommentAccount();
+    o.id = str(m.id, 'id');
+    o.mobile = str(m.mobile, 'mobile');
+    o.avatar = obj(m.avatar, 'avatar', NewsCommentAvatar.fromJson);
+    o.nickname = str(m.nickname, 'nickname');
+    return o;
   }
 
   toJson(): JsonMap {
@@ -74,18 +74,18 @@ export class NewsCommentCount {
   like?: boolean;
   likeCount?: number;
 
-  constructor(init: JsonFields<NewsCommentCount> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<NewsCommentCount>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): NewsCommentCount {
     const m = asObject(json);
-    return new NewsCommentCount({
-      comment: readBool(m, 'comment'),
-      commentCount: readInt(m, 'commentCount'),
-      like: readBool(m, 'like'),
-      likeCount: readInt(m, 'likeCount'),
-    });
+    const o = new NewsCommentCount();
+    o.comment = bool(m.comment, 'comment');
+    o.commentCount = int(m.commentCount, 'commentCount');
+    o.like = bool(m.like, 'like');
+    o.likeCount = int(m.likeCount, 'likeCount');
+    return o;
   }
 
   toJson(): JsonMap {
@@ -106,19 +106,19 @@ export class NewsCommentDisplayResource {
   width?: number;
   height?: number;
 
-  constructor(init: JsonFields<NewsCommentDisplayResource> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<NewsCommentDisplayResource>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): NewsCommentDisplayResource {
     const m = asObject(json);
-    return new NewsCommentDisplayResource({
-      contentType: readStr(m, 'contentType'),
-      sourceUrl: readStr(m, 'sourceUrl'),
-      thumbUrl: readStr(m, 'thumbUrl'),
-      width: readInt(m, 'width'),
-      height: readInt(m, 'height'),
-    });
+    const o = new NewsCommentDisplayResource();
+    o.contentType = str(m.contentType, 'contentType');
+    o.sourceUrl = str(m.sourceUrl, 'sourceUrl');
+    o.thumbUrl = str(m.thumbUrl, 'thumbUrl');
+    o.width = int(m.width, 'width');
+    o.height = int(m.height, 'height');
+    return o;
   }
 
   toJson(): JsonMap {
@@ -150,25 +150,25 @@ export class NewsComment {
   comments?: NewsComment[];
   topLevel?: number;
 
-  constructor(init: JsonFields<NewsComment> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<NewsComment>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): NewsComment {
     const m = asObject(json);
-    return new NewsComment({
-      id: readStr(m, 'id'),
-      targetId: readStr(m, 'targetId'),
-      targetType: readStr(m, 'targetType'),
-      account: readObj(m, 'account', NewsCommentAccount.fromJson),
-      actors: readStrList(m, 'actors'),
-      content: readStr(m, 'content'),
-      displayDate: readStr(m, 'displayDate'),
-      count: readObj(m, 'count', NewsCommentCount.fromJson),
-      displayResources: readList(m, 'displayResources', NewsCommentDisplayResource.fromJson),
-      comments: readList(m, 'comments', NewsComment.fromJson),
-      topLevel: readInt(m, 'topLevel'),
-    });
+    const o = new NewsComment();
+    o.id = str(m.id, 'id');
+    o.targetId = str(m.targetId, 'targetId');
+    o.targetType = str(m.targetType, 'targetType');
+    o.account = obj(m.account, 'account', NewsCommentAccount.fromJson);
+    o.actors = strList(m.actors, 'actors');
+    o.content = str(m.content, 'content');
+    o.displayDate = str(m.displayDate, 'displayDate');
+    o.count = obj(m.count, 'count', NewsCommentCount.fromJson);
+    o.displayResources = list(m.displayResources, 'displayResources', NewsCommentDisplayResource.fromJson);
+    o.comments = list(m.comments, 'comments', NewsComment.fromJson);
+    o.topLevel = int(m.topLevel, 'topLevel');
+    return o;
   }
 
   static initMap(json: unknown): NewsComment {

@@ -1,15 +1,4 @@
-import {
-  asObject,
-  JsonFields,
-  JsonMap,
-  nested,
-  nestedList,
-  readInt,
-  readList,
-  readObj,
-  readStr,
-  writeJson,
-} from './json';
+import { asObject, int, JsonFields, JsonMap, list, nested, nestedList, obj, str, writeJson } from './json';
 
 // Records of the signed-in user's paged lists.
 
@@ -21,19 +10,19 @@ export class Collection {
   title?: string;
   displayDate?: string;
 
-  constructor(init: JsonFields<Collection> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<Collection>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Collection {
     const m = asObject(json);
-    return new Collection({
-      actionUrl: readStr(m, 'actionUrl'),
-      contentType: readStr(m, 'contentType'),
-      id: readStr(m, 'id'),
-      title: readStr(m, 'title'),
-      displayDate: readStr(m, 'displayDate'),
-    });
+    const o = new Collection();
+    o.actionUrl = str(m.actionUrl, 'actionUrl');
+    o.contentType = str(m.contentType, 'contentType');
+    o.id = str(m.id, 'id');
+    o.title = str(m.title, 'title');
+    o.displayDate = str(m.displayDate, 'displayDate');
+    return o;
   }
 
   static initMap(json: unknown): Collection {
@@ -59,19 +48,19 @@ export class Like {
   title?: string;
   displayDate?: string;
 
-  constructor(init: JsonFields<Like> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<Like>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Like {
     const m = asObject(json);
-    return new Like({
-      actionUrl: readStr(m, 'actionUrl'),
-      contentType: readStr(m, 'contentType'),
-      id: readStr(m, 'id'),
-      title: readStr(m, 'title'),
-      displayDate: readStr(m, 'displayDate'),
-    });
+    const o = new Like();
+    o.actionUrl = str(m.actionUrl, 'actionUrl');
+    o.contentType = str(m.contentType, 'contentType');
+    o.id = str(m.id, 'id');
+    o.title = str(m.title, 'title');
+    o.displayDate = str(m.displayDate, 'displayDate');
+    return o;
   }
 
   static initMap(json: unknown): Like {
@@ -97,19 +86,19 @@ export class DisplayResources {
   width?: number;
   height?: number;
 
-  constructor(init: JsonFields<DisplayResources> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<DisplayResources>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): DisplayResources {
     const m = asObject(json);
-    return new DisplayResources({
-      contentType: readStr(m, 'contentType'),
-      sourceUrl: readStr(m, 'sourceUrl'),
-      thumbUrl: readStr(m, 'thumbUrl'),
-      width: readInt(m, 'width'),
-      height: readInt(m, 'height'),
-    });
+    const o = new DisplayResources();
+    o.contentType = str(m.contentType, 'contentType');
+    o.sourceUrl = str(m.sourceUrl, 'sourceUrl');
+    o.thumbUrl = str(m.thumbUrl, 'thumbUrl');
+    o.width = int(m.width, 'width');
+    o.height = int(m.height, 'height');
+    return o;
   }
 
   toJson(): JsonMap {
@@ -137,23 +126,23 @@ export class Comment {
   actionUrl?: string;
   content?: string;
 
-  constructor(init: JsonFields<Comment> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<Comment>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Comment {
     const m = asObject(json);
-    return new Comment({
-      id: readStr(m, 'id'),
-      targetId: readStr(m, 'targetId'),
-      targetType: readStr(m, 'targetType'),
-      targetTitle: readStr(m, 'targetTitle'),
-      displayDate: readStr(m, 'displayDate'),
-      displayResources: readList(m, 'displayResources', DisplayResources.fromJson),
-      status: readStr(m, 'status'),
-      actionUrl: readStr(m, 'actionUrl'),
-      content: readStr(m, 'content'),
-    });
+    const o = new Comment();
+    o.id = str(m.id, 'id');
+    o.targetId = str(m.targetId, 'targetId');
+    o.targetType = str(m.targetType, 'targetType');
+    o.targetTitle = str(m.targetTitle, 'targetTitle');
+    o.displayDate = str(m.displayDate, 'displayDate');
+    o.displayResources = list(m.displayResources, 'displayResources', DisplayResources.fromJson);
+    o.status = str(m.status, 'status');
+    o.actionUrl = str(m.actionUrl, 'actionUrl');
+    o.content = str(m.content, 'content');
+    return o;
   }
 
   static initMap(json: unknown): Comment {
@@ -180,13 +169,16 @@ export class LikedAvatar {
   contentType?: string;
   sourceUrl?: string;
 
-  constructor(init: JsonFields<LikedAvatar> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<LikedAvatar>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): LikedAvatar {
     const m = asObject(json);
-    return new LikedAvatar({ contentType: readStr(m, 'contentType'), sourceUrl: readStr(m, 'sourceUrl') });
+    const o = new LikedAvatar();
+    o.contentType = str(m.contentType, 'contentType');
+    o.sourceUrl = str(m.sourceUrl, 'sourceUrl');
+    return o;
   }
 
   toJson(): JsonMap {
@@ -201,18 +193,18 @@ export class LikedAccount {
   avatar?: LikedAvatar;
   nickname?: string;
 
-  constructor(init: JsonFields<LikedAccount> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<LikedAccount>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): LikedAccount {
     const m = asObject(json);
-    return new LikedAccount({
-      id: readStr(m, 'id'),
-      mobile: readStr(m, 'mobile'),
-      avatar: readObj(m, 'avatar', LikedAvatar.fromJson),
-      nickname: readStr(m, 'nickname'),
-    });
+    const o = new LikedAccount();
+    o.id = str(m.id, 'id');
+    o.mobile = str(m.mobile, 'mobile');
+    o.avatar = obj(m.avatar, 'avatar', LikedAvatar.fromJson);
+    o.nickname = str(m.nickname, 'nickname');
+    return o;
   }
 
   toJson(): JsonMap {
@@ -234,19 +226,19 @@ export class Liked {
   /** Who liked it. */
   account?: LikedAccount;
 
-  constructor(init: JsonFields<Liked> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<Liked>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Liked {
     const m = asObject(json);
-    return new Liked({
-      targetType: readStr(m, 'targetType'),
-      targetId: readStr(m, 'targetId'),
-      targetTitle: readStr(m, 'targetTitle'),
-      displayDate: readStr(m, 'displayDate'),
-      account: readObj(m, 'account', LikedAccount.fromJson),
-    });
+    const o = new Liked();
+    o.targetType = str(m.targetType, 'targetType');
+    o.targetId = str(m.targetId, 'targetId');
+    o.targetTitle = str(m.targetTitle, 'targetTitle');
+    o.displayDate = str(m.displayDate, 'displayDate');
+    o.account = obj(m.account, 'account', LikedAccount.fromJson);
+    return o;
   }
 
   static initMap(json: unknown): Liked {
@@ -271,18 +263,18 @@ export class SysComment {
   displayDate?: string;
   actionUrl?: string;
 
-  constructor(init: JsonFields<SysComment> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<SysComment>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): SysComment {
     const m = asObject(json);
-    return new SysComment({
-      targetTitle: readStr(m, 'targetTitle'),
-      content: readStr(m, 'content'),
-      displayDate: readStr(m, 'displayDate'),
-      actionUrl: readStr(m, 'actionUrl'),
-    });
+    const o = new SysComment();
+    o.targetTitle = str(m.targetTitle, 'targetTitle');
+    o.content = str(m.content, 'content');
+    o.displayDate = str(m.displayDate, 'displayDate');
+    o.actionUrl = str(m.actionUrl, 'actionUrl');
+    return o;
   }
 
   static initMap(json: unknown): SysComment {
@@ -307,18 +299,18 @@ export class ScoreDetail {
   score?: number;
   scoreDate?: string;
 
-  constructor(init: JsonFields<ScoreDetail> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<ScoreDetail>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): ScoreDetail {
     const m = asObject(json);
-    return new ScoreDetail({
-      name: readStr(m, 'name'),
-      scoreType: readStr(m, 'scoreType'),
-      score: readInt(m, 'score'),
-      scoreDate: readStr(m, 'scoreDate'),
-    });
+    const o = new ScoreDetail();
+    o.name = str(m.name, 'name');
+    o.scoreType = str(m.scoreType, 'scoreType');
+    o.score = int(m.score, 'score');
+    o.scoreDate = str(m.scoreDate, 'scoreDate');
+    return o;
   }
 
   static initMap(json: unknown): ScoreDetail {

@@ -1,4 +1,4 @@
-import { asObject, type JsonFields, type JsonMap, readStr, writeJson } from './json';
+import { asObject, JsonFields, JsonMap, str, writeJson } from './json';
 
 /** What is shared, copied or reported: the share card and the item behind it. */
 export class ShareBean {
@@ -15,21 +15,21 @@ export class ShareBean {
   shareUrl?: string;
   shareImageUrl?: string;
 
-  constructor(init: JsonFields<ShareBean> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<ShareBean>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): ShareBean {
     const m = asObject(json);
-    return new ShareBean({
-      contentId: readStr(m, 'contentId'),
-      contentType: readStr(m, 'contentType'),
-      type: readStr(m, 'type'),
-      content: readStr(m, 'content'),
-      title: readStr(m, 'title'),
-      shareUrl: readStr(m, 'shareUrl'),
-      shareImageUrl: readStr(m, 'shareImageUrl'),
-    });
+    const o = new ShareBean();
+    o.contentId = str(m.contentId, 'contentId');
+    o.contentType = str(m.contentType, 'contentType');
+    o.type = str(m.type, 'type');
+    o.content = str(m.content, 'content');
+    o.title = str(m.title, 'title');
+    o.shareUrl = str(m.shareUrl, 'shareUrl');
+    o.shareImageUrl = str(m.shareImageUrl, 'shareImageUrl');
+    return o;
   }
 
   static initMap(json: unknown): ShareBean {

@@ -1,14 +1,14 @@
 import {
   asObject,
+  bool,
+  int,
   JsonFields,
   JsonMap,
+  list,
   nested,
   nestedList,
-  readBool,
-  readInt,
-  readList,
-  readObj,
-  readStr,
+  obj,
+  str,
   writeJson,
 } from './json';
 
@@ -25,23 +25,23 @@ export class Job {
   allProgress?: number;
   showProgress?: boolean;
 
-  constructor(init: JsonFields<Job> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<Job>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Job {
     const m = asObject(json);
-    return new Job({
-      id: readStr(m, 'id'),
-      status: readStr(m, 'status'),
-      title: readStr(m, 'title'),
-      summary: readStr(m, 'summary'),
-      actionUrl: readStr(m, 'actionUrl'),
-      progress: readInt(m, 'progress'),
-      totalProgress: readInt(m, 'totalProgress'),
-      allProgress: readInt(m, 'allProgress'),
-      showProgress: readBool(m, 'showProgress'),
-    });
+    const o = new Job();
+    o.id = str(m.id, 'id');
+    o.status = str(m.status, 'status');
+    o.title = str(m.title, 'title');
+    o.summary = str(m.summary, 'summary');
+    o.actionUrl = str(m.actionUrl, 'actionUrl');
+    o.progress = int(m.progress, 'progress');
+    o.totalProgress = int(m.totalProgress, 'totalProgress');
+    o.allProgress = int(m.allProgress, 'allProgress');
+    o.showProgress = bool(m.showProgress, 'showProgress');
+    return o;
   }
 
   toJson(): JsonMap {
@@ -71,21 +71,21 @@ export class Sign {
   status?: string;
   title?: string;
 
-  constructor(init: JsonFields<Sign> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<Sign>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Sign {
     const m = asObject(json);
-    return new Sign({
-      id: readStr(m, 'id'),
-      score: readInt(m, 'score'),
-      increaseScore: readInt(m, 'increaseScore'),
-      reduceScore: readInt(m, 'reduceScore'),
-      signable: readStr(m, 'signable'),
-      status: readStr(m, 'status'),
-      title: readStr(m, 'title'),
-    });
+    const o = new Sign();
+    o.id = str(m.id, 'id');
+    o.score = int(m.score, 'score');
+    o.increaseScore = int(m.increaseScore, 'increaseScore');
+    o.reduceScore = int(m.reduceScore, 'reduceScore');
+    o.signable = str(m.signable, 'signable');
+    o.status = str(m.status, 'status');
+    o.title = str(m.title, 'title');
+    return o;
   }
 
   toJson(): JsonMap {
@@ -109,18 +109,18 @@ export class MallSetting {
   /** A text, not a bool. */
   enable?: string;
 
-  constructor(init: JsonFields<MallSetting> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<MallSetting>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): MallSetting {
     const m = asObject(json);
-    return new MallSetting({
-      title: readStr(m, 'title'),
-      summary: readStr(m, 'summary'),
-      actionUrl: readStr(m, 'actionUrl'),
-      enable: readStr(m, 'enable'),
-    });
+    const o = new MallSetting();
+    o.title = str(m.title, 'title');
+    o.summary = str(m.summary, 'summary');
+    o.actionUrl = str(m.actionUrl, 'actionUrl');
+    o.enable = str(m.enable, 'enable');
+    return o;
   }
 
   toJson(): JsonMap {
@@ -146,24 +146,24 @@ export class SignInfo {
   signs?: Sign[];
   mallSetting?: MallSetting;
 
-  constructor(init: JsonFields<SignInfo> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<SignInfo>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): SignInfo {
     const m = asObject(json);
-    return new SignInfo({
-      signTitle: readStr(m, 'signTitle'),
-      totalScore: readInt(m, 'totalScore'),
-      increaseScore: readInt(m, 'increaseScore'),
-      reduceScore: readInt(m, 'reduceScore'),
-      todayPoint: readInt(m, 'todayPoint'),
-      todayIncreasePoint: readInt(m, 'todayIncreasePoint'),
-      todayReducePoint: readInt(m, 'todayReducePoint'),
-      jobs: readList(m, 'jobs', Job.fromJson),
-      signs: readList(m, 'signs', Sign.fromJson),
-      mallSetting: readObj(m, 'mallSetting', MallSetting.fromJson),
-    });
+    const o = new SignInfo();
+    o.signTitle = str(m.signTitle, 'signTitle');
+    o.totalScore = int(m.totalScore, 'totalScore');
+    o.increaseScore = int(m.increaseScore, 'increaseScore');
+    o.reduceScore = int(m.reduceScore, 'reduceScore');
+    o.todayPoint = int(m.todayPoint, 'todayPoint');
+    o.todayIncreasePoint = int(m.todayIncreasePoint, 'todayIncreasePoint');
+    o.todayReducePoint = int(m.todayReducePoint, 'todayReducePoint');
+    o.jobs = list(m.jobs, 'jobs', Job.fromJson);
+    o.signs = list(m.signs, 'signs', Sign.fromJson);
+    o.mallSetting = obj(m.mallSetting, 'mallSetting', MallSetting.fromJson);
+    return o;
   }
 
   static initMap(json: unknown): SignInfo {

@@ -1,4 +1,4 @@
-import { asObject, JsonFields, JsonMap, readBool, readStr, writeJson } from './json';
+import { asObject, bool, JsonFields, JsonMap, str, writeJson } from './json';
 
 /** One entry of the dictionary of profile choices. */
 export class SysDict {
@@ -10,18 +10,18 @@ export class SysDict {
   /** Stored in the profile. */
   value?: string;
 
-  constructor(init: JsonFields<SysDict> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<SysDict>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): SysDict {
     const m = asObject(json);
-    return new SysDict({
-      category: readStr(m, 'category'),
-      default: readBool(m, 'default'),
-      label: readStr(m, 'label'),
-      value: readStr(m, 'value'),
-    });
+    const o = new SysDict();
+    o.category = str(m.category, 'category');
+    o.default = bool(m.default, 'default');
+    o.label = str(m.label, 'label');
+    o.value = str(m.value, 'value');
+    return o;
   }
 
   static initMap(json: unknown): SysDict {

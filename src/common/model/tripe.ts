@@ -1,4 +1,4 @@
-import { asObject, JsonFields, JsonMap, nested, readLoose, readLooseObj, writeJson } from './json';
+import { asObject, JsonFields, JsonMap, loose, looseObj, nested, writeJson } from './json';
 
 // Circle models take the gateway's values as they come, without a kind check; a nested record is
 // read only from an object.
@@ -10,18 +10,18 @@ export class TripeTitleImage {
   width?: number;
   height?: number;
 
-  constructor(init: JsonFields<TripeTitleImage> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<TripeTitleImage>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): TripeTitleImage {
     const m = asObject(json);
-    return new TripeTitleImage({
-      contentType: readLoose(m, 'contentType'),
-      sourceUrl: readLoose(m, 'sourceUrl'),
-      width: readLoose(m, 'width'),
-      height: readLoose(m, 'height'),
-    });
+    const o = new TripeTitleImage();
+    o.contentType = loose(m.contentType);
+    o.sourceUrl = loose(m.sourceUrl);
+    o.width = loose(m.width);
+    o.height = loose(m.height);
+    return o;
   }
 
   toJson(): JsonMap {
@@ -43,19 +43,19 @@ export class TripeCount {
   readCount?: number;
   postCount?: number;
 
-  constructor(init: JsonFields<TripeCount> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<TripeCount>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): TripeCount {
     const m = asObject(json);
-    return new TripeCount({
-      fansCount: readLoose(m, 'fansCount'),
-      follow: readLoose(m, 'follow'),
-      likeCount: readLoose(m, 'likeCount'),
-      readCount: readLoose(m, 'readCount'),
-      postCount: readLoose(m, 'postCount'),
-    });
+    const o = new TripeCount();
+    o.fansCount = loose(m.fansCount);
+    o.follow = loose(m.follow);
+    o.likeCount = loose(m.likeCount);
+    o.readCount = loose(m.readCount);
+    o.postCount = loose(m.postCount);
+    return o;
   }
 
   toJson(): JsonMap {
@@ -78,20 +78,20 @@ export class Tripe {
   hot?: boolean;
   count?: TripeCount;
 
-  constructor(init: JsonFields<Tripe> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<Tripe>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Tripe {
     const m = asObject(json);
-    return new Tripe({
-      id: readLoose(m, 'id'),
-      title: readLoose(m, 'title'),
-      summary: readLoose(m, 'summary'),
-      titleImage: readLooseObj(m, 'titleImage', TripeTitleImage.fromJson),
-      hot: readLoose(m, 'hot'),
-      count: readLooseObj(m, 'count', TripeCount.fromJson),
-    });
+    const o = new Tripe();
+    o.id = loose(m.id);
+    o.title = loose(m.title);
+    o.summary = loose(m.summary);
+    o.titleImage = looseObj(m.titleImage, TripeTitleImage.fromJson);
+    o.hot = loose(m.hot);
+    o.count = looseObj(m.count, TripeCount.fromJson);
+    return o;
   }
 
   static initMap(json: unknown): Tripe {

@@ -1,4 +1,4 @@
-import { asObject, JsonFields, JsonMap, readStr, writeJson } from './json';
+import { asObject, JsonFields, JsonMap, str, writeJson } from './json';
 
 /** What the share and login channel answers for a WeChat, QQ or Weibo login. */
 export class UmengLoginBean {
@@ -10,21 +10,21 @@ export class UmengLoginBean {
   gender?: string;
   userImgUrl?: string;
 
-  constructor(init: JsonFields<UmengLoginBean> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<UmengLoginBean>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): UmengLoginBean {
     const m = asObject(json);
-    return new UmengLoginBean({
-      type: readStr(m, 'type'),
-      userName: readStr(m, 'userName'),
-      userId: readStr(m, 'userId'),
-      accesstoken: readStr(m, 'accesstoken'),
-      expirationTime: readStr(m, 'expirationTime'),
-      gender: readStr(m, 'gender'),
-      userImgUrl: readStr(m, 'userImgUrl'),
-    });
+    const o = new UmengLoginBean();
+    o.type = str(m.type, 'type');
+    o.userName = str(m.userName, 'userName');
+    o.userId = str(m.userId, 'userId');
+    o.accesstoken = str(m.accesstoken, 'accesstoken');
+    o.expirationTime = str(m.expirationTime, 'expirationTime');
+    o.gender = str(m.gender, 'gender');
+    o.userImgUrl = str(m.userImgUrl, 'userImgUrl');
+    return o;
   }
 
   static initMap(json: unknown): UmengLoginBean {

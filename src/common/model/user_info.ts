@@ -1,17 +1,20 @@
-import { asObject, JsonFields, JsonMap, nested, readInt, readObj, readStr, writeJson } from './json';
+import { asObject, int, JsonFields, JsonMap, nested, obj, str, writeJson } from './json';
 
 /** Profile picture of an account. */
 export class Avatar {
   contentType?: string;
   sourceUrl?: string;
 
-  constructor(init: JsonFields<Avatar> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<Avatar>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Avatar {
     const m = asObject(json);
-    return new Avatar({ contentType: readStr(m, 'contentType'), sourceUrl: readStr(m, 'sourceUrl') });
+    const o = new Avatar();
+    o.contentType = str(m.contentType, 'contentType');
+    o.sourceUrl = str(m.sourceUrl, 'sourceUrl');
+    return o;
   }
 
   toJson(): JsonMap {
@@ -26,18 +29,18 @@ export class Count {
   likeCount?: number;
   postCount?: number;
 
-  constructor(init: JsonFields<Count> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<Count>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Count {
     const m = asObject(json);
-    return new Count({
-      fansCount: readInt(m, 'fansCount'),
-      followCount: readInt(m, 'followCount'),
-      likeCount: readInt(m, 'likeCount'),
-      postCount: readInt(m, 'postCount'),
-    });
+    const o = new Count();
+    o.fansCount = int(m.fansCount, 'fansCount');
+    o.followCount = int(m.followCount, 'followCount');
+    o.likeCount = int(m.likeCount, 'likeCount');
+    o.postCount = int(m.postCount, 'postCount');
+    return o;
   }
 
   toJson(): JsonMap {
@@ -69,30 +72,30 @@ export class Account {
   summary?: string;
   score?: number;
 
-  constructor(init: JsonFields<Account> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<Account>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Account {
     const m = asObject(json);
-    return new Account({
-      id: readStr(m, 'id'),
-      mobile: readStr(m, 'mobile'),
-      siteId: readStr(m, 'siteId'),
-      avatar: readObj(m, 'avatar', Avatar.fromJson),
-      birthday: readStr(m, 'birthday'),
-      count: readObj(m, 'count', Count.fromJson),
-      district: readStr(m, 'district'),
-      gender: readStr(m, 'gender'),
-      name: readStr(m, 'name'),
-      nickname: readStr(m, 'nickname'),
-      address: readStr(m, 'address'),
-      street: readStr(m, 'street'),
-      education: readStr(m, 'education'),
-      occupation: readStr(m, 'occupation'),
-      summary: readStr(m, 'summary'),
-      score: readInt(m, 'score'),
-    });
+    const o = new Account();
+    o.id = str(m.id, 'id');
+    o.mobile = str(m.mobile, 'mobile');
+    o.siteId = str(m.siteId, 'siteId');
+    o.avatar = obj(m.avatar, 'avatar', Avatar.fromJson);
+    o.birthday = str(m.birthday, 'birthday');
+    o.count = obj(m.count, 'count', Count.fromJson);
+    o.district = str(m.district, 'district');
+    o.gender = str(m.gender, 'gender');
+    o.name = str(m.name, 'name');
+    o.nickname = str(m.nickname, 'nickname');
+    o.address = str(m.address, 'address');
+    o.street = str(m.street, 'street');
+    o.education = str(m.education, 'education');
+    o.occupation = str(m.occupation, 'occupation');
+    o.summary = str(m.summary, 'summary');
+    o.score = int(m.score, 'score');
+    return o;
   }
 
   static initMap(json: unknown): Account {
@@ -128,17 +131,17 @@ export class UserInfo {
   mobile?: string;
   account?: Account;
 
-  constructor(init: JsonFields<UserInfo> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<UserInfo>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): UserInfo {
     const m = asObject(json);
-    return new UserInfo({
-      formToken: readStr(m, 'formToken'),
-      mobile: readStr(m, 'mobile'),
-      account: readObj(m, 'account', Account.fromJson),
-    });
+    const o = new UserInfo();
+    o.formToken = str(m.formToken, 'formToken');
+    o.mobile = str(m.mobile, 'mobile');
+    o.account = obj(m.account, 'account', Account.fromJson);
+    return o;
   }
 
   static initMap(json: unknown): UserInfo {

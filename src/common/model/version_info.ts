@@ -1,17 +1,20 @@
-import { asObject, JsonFields, JsonMap, nested, readObj, readStr, writeJson } from './json';
+import { asObject, JsonFields, JsonMap, nested, obj, str, writeJson } from './json';
 
 /** The offered version: shown as name followed directly by version. */
 export class VersionInfoAppVersion {
   name?: string;
   version?: string;
 
-  constructor(init: JsonFields<VersionInfoAppVersion> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<VersionInfoAppVersion>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): VersionInfoAppVersion {
     const m = asObject(json);
-    return new VersionInfoAppVersion({ name: readStr(m, 'name'), version: readStr(m, 'version') });
+    const o = new VersionInfoAppVersion();
+    o.name = str(m.name, 'name');
+    o.version = str(m.version, 'version');
+    return o;
   }
 
   toJson(): JsonMap {
@@ -28,18 +31,18 @@ export class VersionInfo {
   tips?: string;
   downloadUrl?: string;
 
-  constructor(init: JsonFields<VersionInfo> = {}) {
-    Object.assign(this, init);
+  constructor(init?: JsonFields<VersionInfo>) {
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): VersionInfo {
     const m = asObject(json);
-    return new VersionInfo({
-      type: readStr(m, 'type'),
-      appVersion: readObj(m, 'appVersion', VersionInfoAppVersion.fromJson),
-      tips: readStr(m, 'tips'),
-      downloadUrl: readStr(m, 'downloadUrl'),
-    });
+    const o = new VersionInfo();
+    o.type = str(m.type, 'type');
+    o.appVersion = obj(m.appVersion, 'appVersion', VersionInfoAppVersion.fromJson);
+    o.tips = str(m.tips, 'tips');
+    o.downloadUrl = str(m.downloadUrl, 'downloadUrl');
+    return o;
   }
 
   static initMap(json: unknown): VersionInfo {

@@ -93,14 +93,14 @@ describe('BaseApi answers', () => {
     expect(wire.toasts).toEqual([toast]);
   });
 
-  test('media accounts are read as NNumber; a bad record empties the page without a crash', async () => {
+  test('media accounts are read as NNumber; a bad record is left out, the others kept', async () => {
     wire.answer(dataList, { code: 0, msg: 'ok', data: [{ id: 'n1', title: '融媒号' }] });
     const ok = await api().getListdata('m1');
     expect(ok.data.records[0]).toBeInstanceOf(NNumber);
 
     wire.answer(dataList, { code: 0, msg: 'ok', data: [{ id: 'n1' }, { id: 2 }] });
     const bad = await api().getListdata('m1');
-    expect([bad.result, bad.data.records]).toEqual([true, []]);
+    expect([bad.result, bad.data.records.map((n) => n.id)]).toEqual([true, ['n1']]);
   });
 
   test('a content page is read into Content with its page fields', async () => {

@@ -232,15 +232,31 @@ describe('ApiResult.getFromMapPageT', () => {
     expect(convert).not.toHaveBeenCalled();
   });
 
-  test('a failed conversion logs its line and leaves the page empty', () => {
+  test('a record that does not convert is logged and left out; the others stay in order', () => {
     const r = ApiResult.getFromMapPageT(
-      { code: 0, msg: '', data: pageMap([{ id: 'a' }, { id: 2 }]) },
+      { code: 0, msg: '', data: pageMap([{ id: 'a' }, { id: 2 }, { id: 'c' }]) },
       converter,
     );
     expect(r.result).toBe(true);
-    expect(r.data.records).toEqual([]);
+    expect(r.data.records).toEqual(['A', 'C']);
     expect(r.data.pageNo).toBe(2);
-    expect(log).toHaveBeenCalledWith('ApiResult>getFromMapPageT>===dataList转换异常=TypeError: bad id');
-    expect(log).toHaveBeenCalledTimes(2);
+    expect(log).toHaveBeenCalledWith('record [1] skipped: bad id');
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  test('an answer none of whose records converts is the request failure', () => {
+    const r = ApiResult.getFromMapPageT(
+      { code: 0, msg: '', data: pageMap([{ id: 1 }, { id: 2 }]) },
+      converter,
+    );
+    expect([r.result, r.code, r.msg]).toEqual([false, 110, '请求错误']);
+    expect(r.data.records).toEqual([]);
+    expect(log).toHaveBeenCalledWith('record [0] skipped: bad id');
+    expect(log).toHaveBeenCalledWith('record [1] skipped: bad id');
+  });
+
+  test('a success with no records stays a success', () => {
+    const r = ApiResult.getFromMapPageT({ code: 0, msg: '', data: pageMap([]) }, converter);
+    expect([r.result, r.data.records]).toEqual([true, []]);
   });
 });

@@ -1,4 +1,4 @@
-import { asObject, isJsonObject, JsonMap, readInt } from '@/common/model/json';
+import { asObject, isJsonObject, JsonMap, readInt, readListSkipping } from '@/common/model/json';
 import { Notices, toastText } from './notices';
 
 /** Code and message of an answer that could not be had or read. */
@@ -187,25 +187,30 @@ export class ApiResult<T = unknown> {
     return new ApiResult(res.code, res.msg, page);
   }
 
-  /** A paged answer whose records are the converter's results; a failed answer holds no records. */
+  /**
+   * A paged answer whose records are the converter's results; a failed answer holds no records.
+   * A record the converter cannot read is logged and left out. When none of them reads, the
+   * answer is the request failure (110, "请求错误"), so the list shows its fail view and retry.
+   */
   static getFromMapPageT<R>(map: unknown, converter: (record: unknown) => R): ApiResult<ApiPageData<R>> {
     const res = ApiResult.getFromMap(map);
     let page = new ApiPageData<unknown>();
     if (res.result || hasRecords(res.data)) {
       page = res.data === null || res.data === undefined ? new ApiPageData() : ApiPageData.fromMap(res.data);
     }
-    let records: R[];
-    try {
-      records = res.code === ResultMsgCode.resSuc ? page.records.map((r) => converter(r)) : [];
-    } catch (e) {
-      console.log('ApiResult>getFromMapPageT>===dataList转换异常=' + errorText(e));
-      console.log(e instanceof Error && e.stack !== undefined ? e.stack : errorText(e));
-      // The raw maps are no use to a list of models, so a page that failed to convert is empty.
-      records = [];
+    let records: R[] = [];
+    let failed = false;
+    if (res.code === ResultMsgCode.resSuc) {
+      const read = readListSkipping(page.records, converter);
+      records = read.list;
+      failed = read.skipped > 0 && read.list.length === 0;
+      if (failed) console.log(`ApiResult>getFromMapPageT>===dataList转换异常=${read.skipped}`);
     }
     // Copied field by field, so page fields the answer left out stay unset.
     const converted = Object.assign(new ApiPageData<R>(), page, { records });
-    return new ApiResult(res.code, res.msg, converted);
+    return failed
+      ? new ApiResult(REQUEST_ERROR_CODE, REQUEST_ERROR_MSG, converted)
+      : new ApiResult(res.code, res.msg, converted);
   }
 
   toJson(): JsonMap {

@@ -1,0 +1,200 @@
+// The web build beside a blank Expo app of the same SDK, both built in this run: gzipped JavaScript
+// (what the first screen loads, and all of it) and the time from navigation to the first thing
+// each draws, in Chromium, the two apps taken in turns.
+//
+// The app's first screen is the home page; until it has a feed, its first card is a circle card.
+// It is taken with the agreement already accepted and a gateway that serves no billboards.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startStatic } from '../e2e/harness';
+import { createGateway } from '../gateway/src/server';
+import { interleave, figures, report } from './rounds';
+
+const root = path.resolve(__dirname, '..');
+const blankDir = path.join(__dirname, 'blank');
+const APP_FIRST = '[data-testid="circle-card"]';
+const BLANK_FIRST = '[data-testid="blank-text"]';
+const ROUNDS = { warmUps: 1, rounds: 7 };
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+];
+
+function run(cmd: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = process.env): void {
+  const r = spawnSync(cmd, args, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
+}
+
+/** The blank app's packages, from its own lockfile, on the first run. */
+function installBlank(): void {
+  if (existsSync(path.join(blankDir, 'node_modules', '.package-lock.json'))) return;
+  console.log('installing the blank app (first run)');
+  run('npm', ['ci', '--no-audit', '--no-fund'], blankDir);
+}
+
+function exportWeb(dir: string, env: Record<string, string>): string {
+  const out = mkdtempSync(path.join(tmpdir(), 'bench-web-'));
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], dir, {
+    ...process.env,
+    ...env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+  });
+  return out;
+}
+
+const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+function allScripts(dist: string): string[] {
+  const out: string[] = [];
+  const walk = (dir: string) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const p = path.join(dir, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (e.name.endsWith('.js')) out.push(p);
+    }
+  };
+  walk(dist);
+  return out;
+}
+
+interface Site {
+  name: string;
+  dist: string;
+  url: string;
+  first: string;
+}
+
+interface Visit {
+  ms: number;
+  /** Paths of the scripts the page fetched until its first thing was drawn. */
+  scripts: string[];
+}
+
+/**
+ * Notes in `__firstDrawn` the frame in which `selector` is first in the page. A text, not a
+ * function: tsx would wrap a function's inner functions in a helper the page does not have.
+ */
+function firstDrawnScript(selector: string): string {
+  return `(() => {
+    const selector = ${JSON.stringify(selector)};
+    const look = () => {
+      if (document.querySelector(selector)) globalThis.__firstDrawn = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })();`;
+}
+
+/** A fresh profile opens the site; the time is the frame in which `first` is first in the page. */
+async function visit(browser: Browser, site: Site): Promise<Visit> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
+  try {
+    // The first-run agreement is already accepted (the store's key, as the app writes it).
+    await context.addInitScript(() => localStorage.setItem('sp:agreement', 'true'));
+    await context.addInitScript({ content: firstDrawnScript(site.first) });
+    const page = await context.newPage();
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    await page.goto(site.url);
+    await page.waitForFunction(() => '__firstDrawn' in globalThis, null, { timeout: 30_000 });
+    const ms = await page.evaluate(() => (globalThis as unknown as { __firstDrawn: number }).__firstDrawn);
+    return { ms, scripts: [...scripts] };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function webBench(): Promise<void> {
+  const { findChromium } = (await import('../scripts/chromium.mjs')) as {
+    findChromium(): string | undefined;
+  };
+  const exe = findChromium();
+  if (!exe) {
+    console.log('no Chromium found (install chromium or set CHROMIUM_PATH): web figures skipped');
+    return;
+  }
+  installBlank();
+  const gateway = createGateway({ settings: { billboards: false } });
+  const { port } = await gateway.listen(0);
+  const gatewayUrl = `http://127.0.0.1:${port}`;
+  const dists: string[] = [];
+  const closers: (() => Promise<void>)[] = [() => gateway.close()];
+  try {
+    console.log('building both web exports');
+    const appDist = exportWeb(root, {
+      EXPO_PUBLIC_GATEWAY_URL: gatewayUrl,
+      EXPO_PUBLIC_WEB_HOST: gatewayUrl,
+    });
+    dists.push(appDist);
+    const blankDist = exportWeb(blankDir, {});
+    dists.push(blankDist);
+    const sites: Site[] = [];
+    for (const [name, dist, first] of [
+      ['app', appDist, APP_FIRST],
+      ['blank', blankDist, BLANK_FIRST],
+    ] as const) {
+      const web = await startStatic(dist);
+      closers.push(web.close);
+      sites.push({ name, dist, url: web.url, first });
+    }
+    const [app, blank] = sites;
+
+    const browser = await chromium.launch({ executablePath: exe, args: CHROMIUM_ARGS });
+    closers.push(() => browser.close());
+    const loaded: Record<string, Set<string>> = { app: new Set(), blank: new Set() };
+    const timedVisit = (site: Site) => async () => {
+      const v = await visit(browser, site);
+      for (const s of v.scripts) loaded[site.name].add(s);
+      return v.ms;
+    };
+    const times = await interleave(timedVisit(app), timedVisit(blank), ROUNDS);
+
+    const size = (site: Site, only?: Set<string>) =>
+      allScripts(site.dist)
+        .filter(
+          (f) => only === undefined || only.has('/' + path.relative(site.dist, f).split(path.sep).join('/')),
+        )
+        .reduce((sum, f) => sum + gzipped(f), 0) / 1024;
+    console.log('JavaScript the first screen loads, gzipped:');
+    report(
+      { label: `app (${loaded.app.size} files)`, figures: figures([size(app, loaded.app)]) },
+      { label: `blank Expo app (${loaded.blank.size} files)`, figures: figures([size(blank, loaded.blank)]) },
+      'KB',
+      { atMost: 2.5 },
+    );
+    console.log('All JavaScript of the export, gzipped:');
+    report(
+      { label: `app (${allScripts(app.dist).length} files)`, figures: figures([size(app)]) },
+      { label: `blank Expo app (${allScripts(blank.dist).length} files)`, figures: figures([size(blank)]) },
+      'KB',
+    );
+    console.log('From navigation to the first thing drawn (app: first circle card; blank: its text):');
+    report(
+      { label: 'app, first card', figures: times.a },
+      { label: 'blank Expo app, first text', figures: times.b },
+      'ms',
+      { atMost: 1.5 },
+    );
+  } finally {
+    for (const close of closers.reverse()) await close();
+    for (const d of dists) rmSync(d, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) void webBench();
