@@ -79,4 +79,26 @@ describe('the share sheet in the browser', () => {
     await page.keyboard.press('Escape');
     await reasons.waitFor({ state: 'detached' });
   });
+
+  test("the browser's back button closes the open sheet and keeps the page and its address", async () => {
+    const { page } = app;
+    const pages = page.getByTestId('page-news_details_video');
+    const before = await pages.count();
+    const address = page.url();
+    await page.getByTestId('video-share').last().click();
+    const sheet = page.getByTestId('share-sheet');
+    await sheet.waitFor();
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    await page.waitForURL(address);
+    assert.equal(await pages.count(), before);
+    assert.ok(await pages.last().isVisible());
+
+    // With nothing open, back leaves the page as before.
+    await page.goBack();
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="page-news_details_video"]').length < n,
+      before,
+    );
+  });
 });

@@ -1,9 +1,10 @@
 import { type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { Suspense, useState } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { Router } from './Router';
+import { overlayFirstOnBrowserBack } from '@/navigation/browser_back';
 import { routeArguments } from '@/navigation/route_args';
 import { ROUTE_NAMES } from '@/navigation/route_names';
 import { useAppTheme } from '@/provider/theme_provider';
@@ -14,7 +15,8 @@ export const router = new Router();
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 /** Builds the page of its route once, from the route's name and arguments, and keeps it. */
-function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>): React.JSX.Element | null {
+function RouteScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>): React.JSX.Element | null {
+  useEffect(() => overlayFirstOnBrowserBack(navigation), [navigation]);
   const [page] = useState(() =>
     router.getRoutes({ name: route.name, arguments: routeArguments(route.params) }),
   );
