@@ -114,3 +114,8 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// Connectivity has no native module under jest; the library's own mock answers "connected".
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
