@@ -1,13 +1,11 @@
 import { type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { Suspense, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useState } from 'react';
 
 import { Router } from './Router';
 import { overlayFirstOnBrowserBack } from '@/navigation/browser_back';
 import { routeArguments } from '@/navigation/route_args';
 import { ROUTE_NAMES } from '@/navigation/route_names';
-import { useAppTheme } from '@/provider/theme_provider';
 
 /** The one route table of the app. */
 export const router = new Router();
@@ -20,14 +18,7 @@ function RouteScreen({ route, navigation }: NativeStackScreenProps<ParamListBase
   const [page] = useState(() =>
     router.getRoutes({ name: route.name, arguments: routeArguments(route.params) }),
   );
-  if (!page) return null;
-  return <Suspense fallback={<PageFallback />}>{page.builder()}</Suspense>;
-}
-
-/** What stands while a page's code arrives: the page's own background, nothing else. */
-function PageFallback(): React.JSX.Element {
-  const t = useAppTheme();
-  return <View style={{ flex: 1, backgroundColor: t.theme.scaffoldBackgroundColor }} />;
+  return page ? page.builder() : null;
 }
 
 /** Every named route of the app, starting at "/". */

@@ -122,6 +122,12 @@ const CommonAlbumView = lazyNamed(
 );
 const SplashPage = lazyNamed(() => import('@/pages/splash/SplashPage'), 'SplashPage');
 
+/** The pages of the first screen: fetched while the app starts, not one after the other. */
+export function preloadStartPages(): void {
+  SplashPage.preload();
+  HomePage.preload();
+}
+
 /** A route's name and the arguments it was pushed with. */
 export interface RouteSettings {
   name: string;

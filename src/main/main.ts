@@ -6,6 +6,7 @@ import '@/bloc/ThirdPartyBloc';
 import { SpUtil } from '@/data/sp/SpUtil';
 import { BaseApp, setStartup } from './BaseApp';
 import { installDevHooks } from './dev_hooks';
+import { preloadStartPages } from './Router';
 import { AMapSdk } from './map_sdk';
 import { PackageUtil } from '@/platform/package_util';
 import { requestStartPermissions } from './permissions';
@@ -31,6 +32,7 @@ export async function startUp(): Promise<void> {
 
 export function main(): void {
   installDevHooks();
+  preloadStartPages();
   const ready = startUp();
   setStartup(ready);
   registerRootComponent(BaseApp);

@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 
 import { lazyNamed } from '@/common/utils/lazy';
 import { useOverlayStack } from '../sheet/overlay_stack';
@@ -14,9 +14,5 @@ const FadeLayers = lazyNamed(() => import('../overlay_kit'), 'FadeLayers');
 export function FadeRouteHost(): React.JSX.Element | null {
   const open = useOverlayStack(fadeRouteStack);
   if (open.length === 0) return null;
-  return (
-    <Suspense fallback={null}>
-      <FadeLayers open={open} />
-    </Suspense>
-  );
+  return <FadeLayers open={open} />;
 }

@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 
 import { lazyNamed } from '@/common/utils/lazy';
 import { useOverlayStack } from './overlay_stack';
@@ -14,9 +14,5 @@ const SheetLayers = lazyNamed(() => import('../overlay_kit'), 'SheetLayers');
 export function SheetHost(): React.JSX.Element | null {
   const open = useOverlayStack(sheetStack);
   if (open.length === 0) return null;
-  return (
-    <Suspense fallback={null}>
-      <SheetLayers open={open} />
-    </Suspense>
-  );
+  return <SheetLayers open={open} />;
 }
