@@ -1,8 +1,11 @@
 import { createGateway, type Gateway, type GatewaySettings } from '../gateway/src/server';
 import { installNodeFetch } from './node_fetch';
 
-/** The gateway port the app's settings point at in this jest worker. */
-export const TEST_GATEWAY_PORT = 28800 + Number(process.env.JEST_WORKER_ID ?? 1) * 7;
+/**
+ * The gateway port the app's settings point at in this jest worker: one per worker process, so that
+ * two jest runs on one machine never meet (below the range the system hands out to clients).
+ */
+export const TEST_GATEWAY_PORT = 10000 + (process.pid % 20000);
 export const TEST_GATEWAY_URL = `http://127.0.0.1:${TEST_GATEWAY_PORT}`;
 
 /** For `jest.mock('<path>/config/settings', () => require('<path>/testing/local_gateway').settingsModule())`. */
