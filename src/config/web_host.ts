@@ -1,4 +1,15 @@
-import { toASCII } from 'tr46';
+type Tr46 = typeof import('tr46');
+
+// The tables for Unicode hosts are large and a rare need, so on the web build they come in a bundle
+// of their own, asked for as soon as this module loads (phones and tests have them at once). Until
+// they have come, a host that needs them is not read, so nothing is sent to it or trusted.
+let tr46: Tr46 | undefined;
+import('tr46').then(
+  (m) => {
+    tr46 = m;
+  },
+  () => {},
+);
 
 // Hosts of web addresses, read the way the URL standard reads them (what the browser and the
 // web view navigate to), by our own code: React Native's URL and the browser's disagree on
@@ -251,6 +262,12 @@ function parseIPv6(input: string): string | undefined {
   return out;
 }
 
+/** ASCII with no punycode label: the Unicode mapping would only lower its case. */
+function plainAscii(domain: string): boolean {
+  // eslint-disable-next-line no-control-regex
+  return /^[\u0000-\u007f]*$/.test(domain) && !/(^|\.)xn--/i.test(domain);
+}
+
 /**
  * The host of an http(s) address in the standard's ASCII form: lower case, Unicode and
  * full-width labels mapped and punycoded, IPv4 in dotted decimal, IPv6 compressed in brackets.
@@ -263,16 +280,18 @@ export function normalizeHost(input: string): string | undefined {
     return v6 === undefined ? undefined : `[${v6}]`;
   }
   const domain = percentDecode(input);
-  const ascii = toASCII(domain, {
-    checkHyphens: false,
-    checkBidi: true,
-    checkJoiners: true,
-    useSTD3ASCIIRules: false,
-    transitionalProcessing: false,
-    verifyDNSLength: false,
-    ignoreInvalidPunycode: false,
-  });
-  if (ascii === null || ascii === '' || FORBIDDEN_DOMAIN.test(ascii)) return undefined;
+  const ascii = plainAscii(domain)
+    ? domain.toLowerCase()
+    : tr46?.toASCII(domain, {
+        checkHyphens: false,
+        checkBidi: true,
+        checkJoiners: true,
+        useSTD3ASCIIRules: false,
+        transitionalProcessing: false,
+        verifyDNSLength: false,
+        ignoreInvalidPunycode: false,
+      });
+  if (ascii === null || ascii === undefined || ascii === '' || FORBIDDEN_DOMAIN.test(ascii)) return undefined;
   return endsInNumber(ascii) ? parseIPv4(ascii) : ascii;
 }
 
