@@ -34,6 +34,11 @@ describe('the share sheet in the browser', () => {
     for (const label of ['微信', '朋友圈', 'QQ', 'QQ空间', '微博', '复制链接', '我要举报', '取消'])
       assert.ok(await sheet.getByText(label, { exact: true }).isVisible(), label);
     assert.equal(await sheet.getByText('刷新', { exact: true }).count(), 0);
+    // Every tile draws its icon (the web build once lost the side-effect module that registers them).
+    await page.waitForFunction(() => {
+      const imgs = [...document.querySelectorAll('[data-testid="share-sheet"] img')] as HTMLImageElement[];
+      return imgs.length >= 7 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+    });
     assert.ok(consoleLines.some((l) => l.startsWith(`sahreBean----------{contentId: ${video.id},`)));
     await app.screenshot('share-sheet');
 
