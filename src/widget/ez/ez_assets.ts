@@ -11,13 +11,6 @@ const table = new Map<string, ImageSourcePropType>([
   ['assets/icon/news/logo_white.png', require('../../../assets/icon/news/logo_white.png')],
   ['assets/img/pholder/zt_comlogo.png', require('../../../assets/img/pholder/zt_comlogo.png')],
   ['assets/img/other/app_zhanwei.png', require('../../../assets/img/other/app_zhanwei.png')],
-  ['assets/icon/mine/mine_avatar_edit.png', require('../../../assets/icon/mine/mine_avatar_edit.png')],
-  ['assets/icon/mine/mine_arrow_grey.png', require('../../../assets/icon/mine/mine_arrow_grey.png')],
-  ['assets/icon/mine/mine_sign_star.png', require('../../../assets/icon/mine/mine_sign_star.png')],
-  ['assets/icon/mine/clue/img_cancel.png', require('../../../assets/icon/mine/clue/img_cancel.png')],
-  ['assets/icon/mine/clue/add_img.png', require('../../../assets/icon/mine/clue/add_img.png')],
-  ['assets/icon/blue_bg.png', require('../../../assets/icon/blue_bg.png')],
-  ['assets/dark_icon/dark_blue_bg.png', require('../../../assets/dark_icon/dark_blue_bg.png')],
 ]);
 
 export class EzAssets {
