@@ -43,27 +43,36 @@ function png(width, height, rgba) {
 
 // Distance functions, in pixels; negative inside.
 const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-const ring = (cx, cy, r, t) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - t / 2;
 function segment(ax, ay, bx, by, t) {
   return (x, y) => {
-    const px = x - ax, py = y - ay, dx = bx - ax, dy = by - ay;
+    const px = x - ax,
+      py = y - ay,
+      dx = bx - ax,
+      dy = by - ay;
     const h = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)));
     return Math.hypot(px - dx * h, py - dy * h) - t / 2;
   };
 }
-const union = (...fs) => (x, y) => Math.min(...fs.map((f) => f(x, y)));
+const union =
+  (...fs) =>
+  (x, y) =>
+    Math.min(...fs.map((f) => f(x, y)));
 function roundRect(x0, y0, x1, y1, r) {
   return (x, y) => {
-    const cx = (x0 + x1) / 2, cy = (y0 + y1) / 2;
-    const qx = Math.abs(x - cx) - (x1 - x0) / 2 + r, qy = Math.abs(y - cy) - (y1 - y0) / 2 + r;
+    const cx = (x0 + x1) / 2,
+      cy = (y0 + y1) / 2;
+    const qx = Math.abs(x - cx) - (x1 - x0) / 2 + r,
+      qy = Math.abs(y - cy) - (y1 - y0) / 2 + r;
     return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
   };
 }
 function polygon(points) {
   return (x, y) => {
-    let d = Infinity, inside = false;
+    let d = Infinity,
+      inside = false;
     for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [ax, ay] = points[j], [bx, by] = points[i];
+      const [ax, ay] = points[j],
+        [bx, by] = points[i];
       d = Math.min(d, segment(ax, ay, bx, by, 0)(x, y));
       if (ay > y !== by > y && x < ((bx - ax) * (y - ay)) / (by - ay) + ax) inside = !inside;
     }
@@ -106,15 +115,19 @@ function draw(width, height, layers) {
 const BLUE = [0x2d, 0x6f, 0xfb];
 const WHITE = [255, 255, 255];
 
-
 /** A top band that fades from the app's blue into lighter blue, with soft circles. */
 function blueBg(width, height, [r0, g0, b0], [r1, g1, b1], glow) {
   const out = Buffer.alloc(width * height * 4);
-  const blobs = [circle(width * 0.85, height * 0.15, width * 0.28), circle(width * 0.1, height * 0.9, width * 0.22)];
+  const blobs = [
+    circle(width * 0.85, height * 0.15, width * 0.28),
+    circle(width * 0.1, height * 0.9, width * 0.22),
+  ];
   for (let y = 0; y < height; y++)
     for (let x = 0; x < width; x++) {
       const t = (x / width) * 0.6 + (y / height) * 0.4;
-      let r = r0 + (r1 - r0) * t, g = g0 + (g1 - g0) * t, b = b0 + (b1 - b0) * t;
+      let r = r0 + (r1 - r0) * t,
+        g = g0 + (g1 - g0) * t,
+        b = b0 + (b1 - b0) * t;
       for (const f of blobs) {
         const k = Math.max(0, Math.min(1, 0.5 - f(x, y) / 2)) * glow;
         r += (255 - r) * k;
@@ -133,9 +146,18 @@ const files = {
     [circle(30, 30, 29), WHITE],
     [circle(30, 30, 25), BLUE],
     [segment(21, 39, 37, 23, 6), WHITE],
-    [polygon([[17, 43], [19, 35], [25, 41]]), WHITE],
+    [
+      polygon([
+        [17, 43],
+        [19, 35],
+        [25, 41],
+      ]),
+      WHITE,
+    ],
   ]),
-  'assets/icon/mine/mine_arrow_grey.png': draw(21, 30, [[union(segment(5, 4, 16, 15, 3.5), segment(16, 15, 5, 26, 3.5)), [0xc4, 0xc6, 0xcc]]]),
+  'assets/icon/mine/mine_arrow_grey.png': draw(21, 30, [
+    [union(segment(5, 4, 16, 15, 3.5), segment(16, 15, 5, 26, 3.5)), [0xc4, 0xc6, 0xcc]],
+  ]),
   'assets/icon/mine/mine_sign_star.png': draw(150, 96, [
     [circle(75, 50, 44), [0xe8, 0xf0, 0xff]],
     [star(75, 50, 38, 16), [0xff, 0xb8, 0x2e]],
@@ -150,16 +172,12 @@ const files = {
   ]),
   // Drawn white so the tint gives it its colour.
   'assets/icon/mine/clue/add_img.png': draw(240, 240, [
-    [
-      (x, y) => Math.max(roundRect(3, 3, 237, 237, 15)(x, y), -roundRect(9, 9, 231, 231, 10)(x, y)),
-      WHITE,
-    ],
+    [(x, y) => Math.max(roundRect(3, 3, 237, 237, 15)(x, y), -roundRect(9, 9, 231, 231, 10)(x, y)), WHITE],
     [union(segment(120, 80, 120, 160, 8), segment(80, 120, 160, 120, 8)), WHITE],
   ]),
   'assets/icon/blue_bg.png': blueBg(375, 260, [0x2d, 0x6f, 0xfb], [0x60, 0xa6, 0xfc], 0.18),
   'assets/dark_icon/dark_blue_bg.png': blueBg(375, 260, [0x12, 0x2a, 0x63], [0x1d, 0x44, 0x8f], 0.08),
 };
-
 
 for (const [path, data] of Object.entries(files)) {
   const out = join(process.cwd(), path);

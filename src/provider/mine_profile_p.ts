@@ -135,7 +135,12 @@ export class MineProfileP extends ChangeNotifier {
         if (account.district === entry.value) this.selectedDistrict = entry;
         continue;
       }
-      if (category !== 'gender' && category !== 'education' && category !== 'occupation' && category !== 'street')
+      if (
+        category !== 'gender' &&
+        category !== 'education' &&
+        category !== 'occupation' &&
+        category !== 'street'
+      )
         continue;
       lists[category].push(entry);
       if (account[category] === entry.value) this.select(category, entry);
@@ -224,7 +229,9 @@ export class MineProfileP extends ChangeNotifier {
       (account as unknown as Record<string, unknown>)[field] = this.confirmed[field];
       if (key in SELECTED && key !== 'district') {
         const kind = key as ChoiceField;
-        const match = this.listOf(kind).filter((e) => e.value === account[kind]).pop();
+        const match = this.listOf(kind)
+          .filter((e) => e.value === account[kind])
+          .pop();
         this.select(kind, match ?? new SysDict());
       }
     }

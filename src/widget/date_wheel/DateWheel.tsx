@@ -55,10 +55,7 @@ export function DateWheel({
     <View testID={testID} style={[styles.wheel, { height: w(height) }]}>
       <View
         pointerEvents="none"
-        style={[
-          styles.band,
-          { top: rowHeight * 2, height: rowHeight, borderColor: bandColor },
-        ]}
+        style={[styles.band, { top: rowHeight * 2, height: rowHeight, borderColor: bandColor }]}
       />
       <WheelColumn
         testID={`${testID}-year`}
@@ -134,7 +131,8 @@ function WheelColumn({
     settle.current = setTimeout(() => {
       settle.current = undefined;
       const i = Math.min(Math.max(Math.round(offset.current / rowHeight), 0), values.length - 1);
-      if (Math.abs(offset.current - i * rowHeight) > 1) ref.current?.scrollTo({ y: i * rowHeight, animated: true });
+      if (Math.abs(offset.current - i * rowHeight) > 1)
+        ref.current?.scrollTo({ y: i * rowHeight, animated: true });
       if (values[i] !== undefined && values[i] !== selected) onSelect(values[i]);
     }, SETTLE_MS);
   };

@@ -76,7 +76,12 @@ export class EzAsDialog<T = unknown> {
   isDissmisedBySystem = false;
   private shown?: Promise<T | null>;
 
-  constructor({ context, body, entryAnim = EzDialogAnim.scale, barrierDismissible = true }: EzAsDialogOptions) {
+  constructor({
+    context,
+    body,
+    entryAnim = EzDialogAnim.scale,
+    barrierDismissible = true,
+  }: EzAsDialogOptions) {
     this.context = context;
     this.body = body;
     this.entryAnim = entryAnim;
