@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeBloc } from '@/bloc/HomeBloc';
@@ -208,6 +208,9 @@ export function TaskListView({ jobs }: { jobs: readonly Job[] }): React.JSX.Elem
   );
 }
 
+// The title's three blanks are part of it; the web would fold them into one.
+const keepSpaces = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as object;
+
 export const signInStyles = StyleSheet.create({
   card: { marginHorizontal: w(16), borderRadius: w(8), padding: w(16), marginBottom: w(12) },
 });
@@ -229,7 +232,7 @@ const styles = StyleSheet.create({
     width: w(40),
     height: w(44),
     borderRadius: w(4),
-    marginRight: w(7),
+    marginRight: w(5),
     alignItems: 'center',
     justifyContent: 'center',
   },
