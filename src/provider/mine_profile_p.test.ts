@@ -69,7 +69,9 @@ describe('loading and matching', () => {
     expect(p.selectedGender.label).toBe('女');
     expect(p.selectedDistrict.value).toBe('d1');
     expect(p.selectedEducation).toEqual(new SysDict());
-    expect([...p.genderList, ...p.streetList, ...p.educationList].some((e) => e.category === 'hobby')).toBe(false);
+    expect([...p.genderList, ...p.streetList, ...p.educationList].some((e) => e.category === 'hobby')).toBe(
+      false,
+    );
     expect(AppUserBloc.appUser.account?.nickname).toBe('小栖');
   });
 
@@ -78,7 +80,9 @@ describe('loading and matching', () => {
     const failed = await loaded();
     expect(failed.loadRPo.loadResult).toBe(EzLoadResult.fail);
 
-    jest.spyOn(SysApi.prototype, 'getDictList').mockResolvedValueOnce(new ApiResult<unknown>(110, '请求错误', null));
+    jest
+      .spyOn(SysApi.prototype, 'getDictList')
+      .mockResolvedValueOnce(new ApiResult<unknown>(110, '请求错误', null));
     const p = await loaded();
     expect(p.loadRPo.loadResult).toBe(EzLoadResult.success);
     expect([p.genderList, p.streetList, p.educationList, p.occupationList]).toEqual([[], [], [], []]);
@@ -92,7 +96,9 @@ describe('saving', () => {
     expect(saves).toEqual([{ nickname: '  新 名 ', id: 'u1', district: 'd1' }]);
     expect(Object.keys(saves[0])).toEqual(['nickname', 'id', 'district']);
 
-    jest.spyOn(MineApi.prototype, 'getUserInfo').mockResolvedValueOnce(ok({ ...account, district: 'elsewhere' }));
+    jest
+      .spyOn(MineApi.prototype, 'getUserInfo')
+      .mockResolvedValueOnce(ok({ ...account, district: 'elsewhere' }));
     const q = await loaded();
     await q.editBirthday('1990-03-07');
     expect(saves[1]).toEqual({ birthday: '1990-03-07', id: 'u1' });

@@ -26,7 +26,10 @@ const flush = async () => {
 
 describe('the automatic sign-in', () => {
   test('one second after a signable unsigned day arrives: one request, the dialog, a reload', async () => {
-    infos = [{ totalScore: 10, signs: [day('signed'), day('unsigned', 'yes')] }, { totalScore: 25, signs: [day('signed'), day('signed')] }];
+    infos = [
+      { totalScore: 10, signs: [day('signed'), day('unsigned', 'yes')] },
+      { totalScore: 25, signs: [day('signed'), day('signed')] },
+    ];
     const p = new SignInP();
     const shown: [string, number][] = [];
     p.onSigned = (t, s) => shown.push([t, s]);

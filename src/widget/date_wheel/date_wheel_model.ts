@@ -22,6 +22,7 @@ function compare(a: WheelDate, b: WheelDate): number {
 
 /** The date moved into the wheel's range: a real day, not after `max`, not before the first year. */
 export function clampWheelDate(d: WheelDate, max: WheelDate): WheelDate {
+  if (compare(d, max) > 0) return { ...max };
   const year = Math.min(Math.max(d.year, max.year - WHEEL_YEARS_BACK), max.year);
   const month = Math.min(Math.max(d.month, 1), 12);
   const day = Math.min(Math.max(d.day, 1), daysInMonth(year, month));
