@@ -176,8 +176,8 @@ export function TaskListView({ jobs }: { jobs: readonly Job[] }): React.JSX.Elem
     <View style={[styles.card, { backgroundColor: t.theme.accentColor }]} testID="task-list">
       <View style={styles.taskTitle}>
         <View style={styles.blueBar} />
-        <Text allowFontScaling={false} style={t.theme.textTheme.headline2}>
-          做任务 赚积分
+        <Text allowFontScaling={false} style={[t.theme.textTheme.headline2, keepSpaces]}>
+          {'做任务   赚积分'}
         </Text>
       </View>
       {jobs.map((job, i) => (
