@@ -20,7 +20,7 @@ const audio = () => RUtils.getRouteInfo('xvt://radio_page?content_id=42&content_
 const table: [string, unknown, string, Record<string, string>][] = [
   ['/', undefined, '', {}],
   ['/news_expend', undefined, '频道管理', {}],
-  ['/sign_in', undefined, '每日签到', {}],
+  ['/sign_in', undefined, '我的积分', {}],
   ['/integral_detail', undefined, '积分明细', {}],
   ['/mine_news', undefined, '消息中心', {}],
   ['/mine_praised', undefined, '收到的赞', {}],
@@ -33,8 +33,8 @@ const table: [string, unknown, string, Record<string, string>][] = [
   ['/mine_aks_politics', undefined, '我要问政', {}],
   ['/mine_history', undefined, '浏览历史', {}],
   ['/mine_settings', undefined, '设置', {}],
-  ['/mine_profile', undefined, '个人资料', {}],
-  ['/mine_profile_field_edit', { title: '昵称', value: '小澜', keyboardType: 'text' }, '昵称', { value: '小澜', keyboardType: 'text' }],
+  ['/mine_profile', undefined, '编辑个人资料', {}],
+  ['/mine_profile_field_edit', { title: '昵称', value: '小澜', keyboardType: 'text' }, '昵称', {}],
   ['/feed_back', undefined, '意见反馈', {}],
   ['/login', undefined, '欢迎登录', {}],
   ['/number_login', undefined, '本机号码登录', {}],
@@ -122,6 +122,12 @@ describe('Router', () => {
       expect(log).toHaveBeenCalledWith(`RouteSettings("${name}", {"a":1})`);
     },
   );
+
+  test("the console line of the profile field page never shows the user's value", () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    new Router().getRoutes({ name: '/mine_profile_field_edit', arguments: { title: '姓名', value: '李栖' } });
+    expect(log).toHaveBeenCalledWith('RouteSettings("/mine_profile_field_edit", ***)');
+  });
 
   test('the console line of a route masks secrets', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { maskSecrets, maskToken } from '@/common/utils/mask';
+import { MASK, maskSecrets, maskToken } from '@/common/utils/mask';
 
 /** Every route name of the app, in the order of the route table. */
 export const ROUTE_NAMES = [
@@ -63,11 +63,15 @@ export function isRouteName(name: string): name is RouteName {
   return known.has(name);
 }
 
+/** Routes whose arguments are the user's own details (a profile field's value): never printed. */
+const PRIVATE_ARG_ROUTES: ReadonlySet<string> = new Set(['/mine_profile_field_edit']);
+
 /**
  * The console line of a route being built. Arguments can carry the access token (a forwarded link,
  * a form token), so secret keys and the current token are masked.
  */
 export function routeSettingsLine(name: string, args: unknown, accessToken: string): string {
+  if (PRIVATE_ARG_ROUTES.has(name) && args !== undefined) return `RouteSettings("${name}", ${MASK})`;
   const text = args === undefined ? 'null' : maskToken(maskSecrets(args), accessToken);
   return `RouteSettings("${name}", ${text})`;
 }

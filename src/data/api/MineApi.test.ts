@@ -136,19 +136,21 @@ describe('MineApi on the wire', () => {
     expect([r.rawBody, r.query]).toEqual(['', {}]);
   });
 
-  test('signIn sends the same body every time and prints the answer', async () => {
+  test('signIn sends the same body every time and prints only the answer code', async () => {
     const answer = { code: 0, msg: 'ok', data: { title: '签到成功', score: 5 } };
     wire.answer(MineApi.signInStr, answer);
     const first = await api().signIn();
     await api().signIn();
     expect([first.result, first.data]).toEqual([true, answer.data]);
-    expect(wire.logs()).toContain(`data----------${JSON.stringify(answer)}`);
+    expect(wire.logs()).toContain('data----------0');
+    expect(wire.logs().join('\n')).not.toContain('签到成功');
   });
 
-  test('updateUserInfo prints its params with the phone number masked', async () => {
+  test('updateUserInfo prints the names of its params, never their values', async () => {
     await api().updateUserInfo({ params: { nickname: '甲', mobile: '13800000000' } });
     const line = wire.logs().find((l) => l.startsWith('updateUserInfo params_______'));
-    expect(line).toBe('updateUserInfo params_______{"nickname":"甲","mobile":"***"}');
+    expect(line).toBe('updateUserInfo params_______["nickname","mobile"]');
+    expect(wire.logs().join('\n')).not.toMatch(/甲|13800000000/);
   });
 });
 

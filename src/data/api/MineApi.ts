@@ -1,7 +1,6 @@
 import { BaseUrl } from '@/config/base_url';
 import { Collection, Comment, Like, Liked, ScoreDetail, SysComment } from '@/common/model/personal_list';
-import type { JsonMap } from '@/common/model/json';
-import { maskSecrets } from '@/common/utils/mask';
+import { isJsonObject, type JsonMap } from '@/common/model/json';
 import { EzStrUtil } from '@/common/utils/StringUtil';
 import { ApiResult, type ApiPageData } from '../request/ApiResult';
 import { GatewayApi, type PageArgs } from './GatewayApi';
@@ -47,7 +46,8 @@ export class MineApi extends GatewayApi {
   /** `data` is the updated `Account` object. */
   updateUserInfo({ params }: { params?: JsonMap | null } = {}): Promise<ApiResult<unknown>> {
     const body = params ?? {};
-    console.log(`updateUserInfo params_______${maskSecrets(body)}`);
+    // Field names only: the values are the user's own details.
+    console.log(`updateUserInfo params_______${JSON.stringify(Object.keys(body))}`);
     return this.post(MineApi.userInfoUpdateStr, body);
   }
 
@@ -146,7 +146,8 @@ export class MineApi extends GatewayApi {
   /** On success `data.title` and `data.score` are the points won. */
   async signIn(): Promise<ApiResult<unknown>> {
     const map = await this.ezPostJson(BaseUrl.serverUrl + MineApi.signInStr, { ...SIGN_IN_BODY });
-    console.log(`data----------${maskSecrets(map)}`);
+    // The answer's code only: its data is the user's points.
+    console.log(`data----------${String(isJsonObject(map) ? map.code : map)}`);
     return ApiResult.getFromMap(map);
   }
 }

@@ -40,11 +40,14 @@ export const dialogStack = {
       listeners.delete(listener);
     };
   },
-  /** Closes the top dialog with null, as a barrier tap or the back key does; false when none is open. */
+  /**
+   * Closes the top dialog with null, as a barrier tap or the back key does; false when none is open.
+   * A dialog that is not barrier-dismissible stays, and the back is still taken (nothing under it moves).
+   */
   closeTop(): boolean {
     const top = openDialogs[openDialogs.length - 1];
     if (!top) return false;
-    top.dialog.close(null);
+    if (top.dialog.barrierDismissible) top.dialog.close(null);
     return true;
   },
 };
@@ -56,6 +59,8 @@ export interface EzAsDialogOptions {
   context?: unknown;
   body: ReactNode;
   entryAnim?: EzDialogAnim;
+  /** false: neither a barrier tap nor the back key closes it, only its own `close`. */
+  barrierDismissible?: boolean;
 }
 
 /**
@@ -67,13 +72,20 @@ export class EzAsDialog<T = unknown> {
   context: unknown;
   body: ReactNode;
   entryAnim: EzDialogAnim;
+  barrierDismissible: boolean;
   isDissmisedBySystem = false;
   private shown?: Promise<T | null>;
 
-  constructor({ context, body, entryAnim = EzDialogAnim.scale }: EzAsDialogOptions) {
+  constructor({
+    context,
+    body,
+    entryAnim = EzDialogAnim.scale,
+    barrierDismissible = true,
+  }: EzAsDialogOptions) {
     this.context = context;
     this.body = body;
     this.entryAnim = entryAnim;
+    this.barrierDismissible = barrierDismissible;
   }
 
   /** Shows the dialog; settles with the closing value once the closed flag is set. */

@@ -1,0 +1,187 @@
+// Draws the user-centre pictures (profile, sign-in, feedback) as PNGs: `node scripts/mine_icons.mjs`.
+// Shapes are signed-distance functions sampled per pixel, so edges come out smooth without a library.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (buf) => {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+function png(width, height, rgba) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0;
+    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// Distance functions, in pixels; negative inside.
+const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+function segment(ax, ay, bx, by, t) {
+  return (x, y) => {
+    const px = x - ax,
+      py = y - ay,
+      dx = bx - ax,
+      dy = by - ay;
+    const h = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(px - dx * h, py - dy * h) - t / 2;
+  };
+}
+const union =
+  (...fs) =>
+  (x, y) =>
+    Math.min(...fs.map((f) => f(x, y)));
+function roundRect(x0, y0, x1, y1, r) {
+  return (x, y) => {
+    const cx = (x0 + x1) / 2,
+      cy = (y0 + y1) / 2;
+    const qx = Math.abs(x - cx) - (x1 - x0) / 2 + r,
+      qy = Math.abs(y - cy) - (y1 - y0) / 2 + r;
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+  };
+}
+function polygon(points) {
+  return (x, y) => {
+    let d = Infinity,
+      inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [ax, ay] = points[j],
+        [bx, by] = points[i];
+      d = Math.min(d, segment(ax, ay, bx, by, 0)(x, y));
+      if (ay > y !== by > y && x < ((bx - ax) * (y - ay)) / (by - ay) + ax) inside = !inside;
+    }
+    return inside ? -d : d;
+  };
+}
+const star = (cx, cy, ro, ri) =>
+  polygon(
+    Array.from({ length: 10 }, (_, i) => {
+      const a = -Math.PI / 2 + (i * Math.PI) / 5;
+      const r = i % 2 ? ri : ro;
+      return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+    }),
+  );
+
+/** Layers of [shape, [r, g, b, a]], painted in order over transparency. */
+function draw(width, height, layers) {
+  const out = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      let [r, g, b, a] = [0, 0, 0, 0];
+      for (const [shape, [cr, cg, cb, ca = 255]] of layers) {
+        const cover = Math.max(0, Math.min(1, 0.5 - shape(x + 0.5, y + 0.5))) * (ca / 255);
+        if (cover === 0) continue;
+        const na = cover + a * (1 - cover);
+        r = (cr * cover + r * a * (1 - cover)) / na;
+        g = (cg * cover + g * a * (1 - cover)) / na;
+        b = (cb * cover + b * a * (1 - cover)) / na;
+        a = na;
+      }
+      const i = (y * width + x) * 4;
+      out[i] = Math.round(r);
+      out[i + 1] = Math.round(g);
+      out[i + 2] = Math.round(b);
+      out[i + 3] = Math.round(a * 255);
+    }
+  return png(width, height, out);
+}
+
+const BLUE = [0x2d, 0x6f, 0xfb];
+const WHITE = [255, 255, 255];
+
+/** A top band that fades from the app's blue into lighter blue, with soft circles. */
+function blueBg(width, height, [r0, g0, b0], [r1, g1, b1], glow) {
+  const out = Buffer.alloc(width * height * 4);
+  const blobs = [
+    circle(width * 0.85, height * 0.15, width * 0.28),
+    circle(width * 0.1, height * 0.9, width * 0.22),
+  ];
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const t = (x / width) * 0.6 + (y / height) * 0.4;
+      let r = r0 + (r1 - r0) * t,
+        g = g0 + (g1 - g0) * t,
+        b = b0 + (b1 - b0) * t;
+      for (const f of blobs) {
+        const k = Math.max(0, Math.min(1, 0.5 - f(x, y) / 2)) * glow;
+        r += (255 - r) * k;
+        g += (255 - g) * k;
+        b += (255 - b) * k;
+      }
+      const i = (y * width + x) * 4;
+      out.set([Math.round(r), Math.round(g), Math.round(b), 255], i);
+    }
+  return png(width, height, out);
+}
+
+// Pictures are drawn at 3x their design size.
+const files = {
+  'assets/icon/mine/mine_avatar_edit.png': draw(60, 60, [
+    [circle(30, 30, 29), WHITE],
+    [circle(30, 30, 25), BLUE],
+    [segment(21, 39, 37, 23, 6), WHITE],
+    [
+      polygon([
+        [17, 43],
+        [19, 35],
+        [25, 41],
+      ]),
+      WHITE,
+    ],
+  ]),
+  'assets/icon/mine/mine_arrow_grey.png': draw(21, 30, [
+    [union(segment(5, 4, 16, 15, 3.5), segment(16, 15, 5, 26, 3.5)), [0xc4, 0xc6, 0xcc]],
+  ]),
+  'assets/icon/mine/mine_sign_star.png': draw(150, 96, [
+    [circle(75, 50, 44), [0xe8, 0xf0, 0xff]],
+    [star(75, 50, 38, 16), [0xff, 0xb8, 0x2e]],
+    [star(75, 50, 26, 11), [0xff, 0xd2, 0x5c]],
+    [circle(22, 24, 5), [0x8c, 0xb4, 0xff]],
+    [circle(128, 30, 4), [0xff, 0xc8, 0x5c]],
+    [circle(120, 80, 6), [0x8c, 0xb4, 0xff]],
+  ]),
+  'assets/icon/mine/clue/img_cancel.png': draw(54, 54, [
+    [circle(27, 27, 26), [0, 0, 0, 150]],
+    [union(segment(18, 18, 36, 36, 4.5), segment(36, 18, 18, 36, 4.5)), WHITE],
+  ]),
+  // Drawn white so the tint gives it its colour.
+  'assets/icon/mine/clue/add_img.png': draw(240, 240, [
+    [(x, y) => Math.max(roundRect(3, 3, 237, 237, 15)(x, y), -roundRect(9, 9, 231, 231, 10)(x, y)), WHITE],
+    [union(segment(120, 80, 120, 160, 8), segment(80, 120, 160, 120, 8)), WHITE],
+  ]),
+  'assets/icon/blue_bg.png': blueBg(375, 260, [0x2d, 0x6f, 0xfb], [0x60, 0xa6, 0xfc], 0.18),
+  'assets/dark_icon/dark_blue_bg.png': blueBg(375, 260, [0x12, 0x2a, 0x63], [0x1d, 0x44, 0x8f], 0.08),
+};
+
+for (const [path, data] of Object.entries(files)) {
+  const out = join(process.cwd(), path);
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, data);
+  console.log(`wrote ${path} (${data.length} bytes)`);
+}
