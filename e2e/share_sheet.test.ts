@@ -36,7 +36,9 @@ describe('the share sheet in the browser', () => {
     assert.equal(await sheet.getByText('刷新', { exact: true }).count(), 0);
     // Every tile draws its icon (the web build once lost the side-effect module that registers them).
     await page.waitForFunction(() => {
-      const imgs = Array.from(document.querySelectorAll('[data-testid="share-sheet"] img')) as HTMLImageElement[];
+      const imgs = Array.from(
+        document.querySelectorAll('[data-testid="share-sheet"] img'),
+      ) as HTMLImageElement[];
       return imgs.length >= 7 && imgs.every((i) => i.complete && i.naturalWidth > 0);
     });
     assert.ok(consoleLines.some((l) => l.startsWith(`sahreBean----------{contentId: ${video.id},`)));
