@@ -31,7 +31,7 @@ describe('CommentView', () => {
     const labels: string[] = [];
     const list = jest.spyOn(CommentApi.prototype, 'getCommentList').mockImplementation(async (_i, _t, o) => {
       labels.push(String(o?.orderBy));
-      return pageOf(Array.from({ length: 16 }, (_, i) => comment(`${o?.orderBy}-${i}`)));
+      return pageOf(Array.from({ length: 16 }, (_, i) => comment(`${o?.orderBy}-${o?.pageNo}-${i}`)));
     });
     const p = new CommentP('c1', 'content');
     made.push(p);
@@ -54,6 +54,7 @@ describe('CommentView', () => {
     expect(screen.getByTestId('comment-title-count').props.children).toBe('  (16)');
     await press('comment-order');
     expect(screen.getByText('按热度')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 5)));
     expect(labels).toEqual(['read_desc', 'read_desc', 'comment_desc', 'read_desc']);
     expect(list.mock.calls.map((c) => c[2]?.pageNo)).toEqual([1, 2, 1, 1]);
   });
