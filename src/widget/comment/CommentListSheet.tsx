@@ -1,5 +1,5 @@
-import React, { useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NewsComment } from '@/common/model/news_comment';
@@ -12,11 +12,14 @@ import {
   type EzListData,
   type EzListFetchArgs,
 } from '@/provider/ez_list_provider';
+import { G } from '@/navigation/G';
 import { ThemeUtils } from '@/provider/theme_utils';
 import { useAppTheme } from '@/provider/theme_provider';
 import { EzPage } from '@/widget/ez/EzPage';
 import { EzRefresh } from '@/widget/ez/EzRefresh';
 import { LoginHandler } from '@/widget/login/LoginHandler';
+import { EzSheetView } from '@/widget/sheet/EzSheetView';
+import { EzShowModalBottomSheet } from '@/widget/sheet/EzShowModalBottomSheet';
 import { CommentIcon } from './comment_icons';
 import { CommentTitle, OrderButton } from './CommentTitle';
 import { NewsCommentItem } from './NewsCommentItem';
@@ -72,6 +75,21 @@ export class CommentSheetList extends EzListProvider<NewsComment> {
   }
 }
 
+/** Opens the comments of an item in the list sheet over the page. */
+export function showCommentListSheet(targetId: string | null | undefined, screenHeight: number): void {
+  void EzShowModalBottomSheet<unknown>({
+    context: G.getCurrentContext(),
+    shape: {},
+    builder: () => (
+      <EzSheetView
+        topHeight={screenHeight / 3}
+        radius={w(15)}
+        child={<CommentListSheet targetId={targetId} targetType="content" />}
+      />
+    ),
+  });
+}
+
 /** The comments of an item in a sheet over the page, with a pill to write one. */
 export function CommentListSheet({ targetId }: CommentListSheetProps): React.JSX.Element {
   const t = useAppTheme();
@@ -80,7 +98,7 @@ export function CommentListSheet({ targetId }: CommentListSheetProps): React.JSX
     () => new CommentSheetList(targetId),
     (list) => list.TO_INIT(),
   );
-  const listRef = useRef<FlatList<NewsComment>>(null);
+  const { height } = useWindowDimensions();
   const bg = ThemeUtils.getDarkColor(t, AppColors.dark_bg_main2, AppColors.white);
 
   return (
@@ -108,10 +126,12 @@ export function CommentListSheet({ targetId }: CommentListSheetProps): React.JSX
             noDataView={<NoCommentView />}
             child={
               <FlatList
-                ref={listRef}
                 data={p.listData}
                 keyExtractor={(c, i) => c.id ?? `i${i}`}
-                renderItem={({ item }) => <NewsCommentItem comment={item} callback={p.TO_REFRESH} />}
+                // The row closes this sheet for the reply page; back from there it opens anew, from page 1.
+                renderItem={({ item }) => (
+                  <NewsCommentItem comment={item} callback={() => showCommentListSheet(targetId, height)} />
+                )}
                 onEndReachedThreshold={0.2}
               />
             }

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ShareBean } from '@/common/model/share_bean';
 import { sp, w } from '@/common/utils/screen';
 import { AppColors } from '@/config/app_colors';
-import { G } from '@/navigation/G';
 import { useNotifier } from '@/provider/ChangeNotifier';
 import type { CommentP } from '@/provider/comment_p';
 import type { ConfigP } from '@/provider/config_p';
@@ -15,10 +14,10 @@ import { TapView } from '@/widget/ez/TapView';
 import { YvIcon } from '@/widget/ez/yv_icons';
 import { LoginHandler } from '@/widget/login/LoginHandler';
 import { ShareUtil } from '@/widget/share/share_util';
-import { EzSheetView } from '@/widget/sheet/EzSheetView';
-import { EzShowModalBottomSheet } from '@/widget/sheet/EzShowModalBottomSheet';
 import { CommentIcon } from './comment_icons';
-import { CommentListSheet } from './CommentListSheet';
+import { showCommentListSheet } from './CommentListSheet';
+
+export { showCommentListSheet };
 import { showNewsCommentSheet } from './NewsCommentSheet';
 
 const ICON = {
@@ -73,21 +72,6 @@ export function numView(count: number): React.JSX.Element | null {
 export function commentToolShows(isWeb: boolean, configP: ConfigP | null | undefined): boolean {
   if (!isWeb) return true;
   return configP?.showFooter === true;
-}
-
-/** Opens the comments of an item in the list sheet over the page. */
-export function showCommentListSheet(targetId: string | null | undefined, screenHeight: number): void {
-  void EzShowModalBottomSheet<unknown>({
-    context: G.getCurrentContext(),
-    shape: {},
-    builder: () => (
-      <EzSheetView
-        topHeight={screenHeight / 3}
-        radius={w(15)}
-        child={<CommentListSheet targetId={targetId} targetType="content" />}
-      />
-    ),
-  });
 }
 
 /**

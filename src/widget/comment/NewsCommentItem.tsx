@@ -11,6 +11,8 @@ import { ThemeUtils } from '@/provider/theme_utils';
 import { useAppTheme } from '@/provider/theme_provider';
 import { TapView } from '@/widget/ez/TapView';
 import { LoginHandler } from '@/widget/login/LoginHandler';
+import { useEzSheetRoute } from '@/widget/sheet/sheet_route';
+import type { EzSheetRoute } from '@/widget/sheet/sheet_stack';
 import { ActorTag } from './ActorTag';
 import { CommentIcon } from './comment_icons';
 import { CommentAvatar, LikeMark, likeStateOf, nicknameOf, ThumbGrid } from './comment_parts';
@@ -27,8 +29,16 @@ interface RowState {
   likeCount: number;
 }
 
-/** Opens the replies of a comment; the row's callback runs when that page closes. */
-export async function jumpToReply(comment: NewsComment, callback?: () => unknown): Promise<void> {
+/**
+ * Opens the replies of a comment; the row's callback runs when that page closes. Sheets are drawn
+ * over every page, so a row in a sheet closes its sheet first (its callback may open it again).
+ */
+export async function jumpToReply(
+  comment: NewsComment,
+  callback?: () => unknown,
+  sheet?: EzSheetRoute<unknown> | null,
+): Promise<void> {
+  sheet?.pop(null);
   await G.pushNamed('/reply_comment', { arguments: { targetId: comment.id ?? '' } });
   callback?.();
 }
@@ -36,6 +46,7 @@ export async function jumpToReply(comment: NewsComment, callback?: () => unknown
 /** One comment with its like, its pictures and a preview of the replies it carries. */
 export function NewsCommentItem({ comment, callback }: NewsCommentItemProps): React.JSX.Element {
   const t = useAppTheme();
+  const sheet = useEzSheetRoute();
   const { width } = useWindowDimensions();
   const [showReplies, toggleReplies] = useReducer((v: boolean) => !v, true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -66,7 +77,10 @@ export function NewsCommentItem({ comment, callback }: NewsCommentItemProps): Re
   const contentWidth = width - w(16) * 2 - w(32) - w(10);
 
   return (
-    <TapView onTap={() => void jumpToReply(comment, callback)} testID={`comment-row-${comment.id ?? ''}`}>
+    <TapView
+      onTap={() => void jumpToReply(comment, callback, sheet)}
+      testID={`comment-row-${comment.id ?? ''}`}
+    >
       <View style={styles.row}>
         <CommentAvatar c={comment} size={w(32)} />
         <View style={styles.column}>

@@ -151,7 +151,6 @@ export function NewsCommentSheet({ targetType, targetId }: NewsCommentSheetProps
           placeholderTextColor={AppColors.grey_text}
           autoFocus
           multiline
-          numberOfLines={8}
           keyboardType="default"
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
