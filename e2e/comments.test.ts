@@ -44,6 +44,8 @@ describe('comments, likes and replies in the browser', () => {
     await openExternal(app.page, articleUrl);
     const screen = app.page.getByTestId('page-common_webview');
     await screen.getByTestId('comment-tool').waitFor();
+    // The bar's counters and the page's first comments have come in.
+    await app.page.waitForLoadState('networkidle');
     return screen;
   }
 

@@ -75,6 +75,7 @@ export function NewsCommentItem({ comment, callback }: NewsCommentItemProps): Re
   const replies = comment.comments;
   const textColor = ThemeUtils.getDarkColor(t, AppColors.white, AppColors.black_text);
   const contentWidth = width - w(16) * 2 - w(32) - w(10);
+  const boxColor = ThemeUtils.getDarkColor(t, AppColors.dark_bg_main3, AppColors.bg_gray);
 
   return (
     <TapView
@@ -107,7 +108,7 @@ export function NewsCommentItem({ comment, callback }: NewsCommentItemProps): Re
             <Text style={styles.time} allowFontScaling={false}>
               {StringUtil.format(comment.displayDate)}
             </Text>
-            <View style={styles.pill}>
+            <View style={[styles.pill, { backgroundColor: boxColor }]}>
               <Text style={styles.pillText} allowFontScaling={false} testID="comment-reply-pill">
                 {replies ? `${replies.length}回复` : '回复'}
               </Text>
@@ -121,22 +122,28 @@ export function NewsCommentItem({ comment, callback }: NewsCommentItemProps): Re
               </TapView>
             ) : null}
           </View>
-          {replies && showReplies ? <ReplyPreview replies={replies} /> : null}
+          {replies && showReplies ? <ReplyPreview replies={replies} boxColor={boxColor} /> : null}
         </View>
       </View>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: t.theme.dividerColor }]} />
     </TapView>
   );
 }
 
-function ReplyPreview({ replies }: { replies: readonly NewsComment[] }): React.JSX.Element {
+function ReplyPreview({
+  replies,
+  boxColor,
+}: {
+  replies: readonly NewsComment[];
+  boxColor: string;
+}): React.JSX.Element {
   const shown = replies.length <= 3 ? replies : replies.slice(0, 3);
   return (
     <View testID="comment-reply-preview">
       <View style={styles.pointer}>
-        <CommentIcon name="triangle" width={w(12)} height={w(6)} color={AppColors.bg_gray} />
+        <CommentIcon name="triangle" width={w(12)} height={w(6)} color={boxColor} />
       </View>
-      <View style={styles.previewBox}>
+      <View style={[styles.previewBox, { backgroundColor: boxColor }]}>
         {shown.map((r, i) => (
           <View key={r.id ?? i} style={styles.replyLine}>
             <Text style={styles.replyText} allowFontScaling={false}>

@@ -6,7 +6,8 @@ import { G } from '@/navigation/G';
 import { CommentP } from '@/provider/comment_p';
 import { EzToast } from '@/widget/ez/EzToast';
 import { CommentView } from './CommentView';
-import { NewsCommentItem } from './NewsCommentItem';
+import type { EzSheetRoute } from '@/widget/sheet/sheet_stack';
+import { jumpToReply, NewsCommentItem } from './NewsCommentItem';
 import { comment, ok, pageOf, refused, show, signIn, spacedTaps } from './test_kit';
 
 const press = async (id: string, index = 0) => {
@@ -162,5 +163,16 @@ describe('NewsCommentItem', () => {
     await press('comment-row-cm9');
     expect(push).toHaveBeenCalledWith('/reply_comment', { arguments: { targetId: 'cm9' } });
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  test('from a sheet, the sheet closes before the reply page opens', async () => {
+    const order: string[] = [];
+    jest.spyOn(G, 'pushNamed').mockImplementation(async () => {
+      order.push('push');
+      return null;
+    });
+    const sheet = { pop: () => order.push('pop') } as unknown as EzSheetRoute<unknown>;
+    await jumpToReply(comment('cm1'), () => order.push('callback'), sheet);
+    expect(order).toEqual(['pop', 'push', 'callback']);
   });
 });
