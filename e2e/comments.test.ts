@@ -27,6 +27,8 @@ describe('comments, likes and replies in the browser', () => {
   async function start(signedIn: boolean): Promise<void> {
     const { page } = app;
     await page.goto(app.webUrl);
+    // Once started, the app has written its own login record; ours goes over it.
+    await page.getByTestId('page-home_page').waitFor();
     const token = signedIn ? app.gateway.state.issueToken(DEMO_USER_ID) : '';
     await page.evaluate((t) => {
       localStorage.clear();
@@ -60,6 +62,7 @@ describe('comments, likes and replies in the browser', () => {
     let screen = await openArticle();
     const before = await badgeOf(screen.getByTestId('comment-tool-comments'));
     assert.equal(before, app.gateway.state.commentCount(article.id, 'content'));
+    await app.screenshot('comments-bar');
 
     await screen.getByTestId('comment-tool-input').click();
     const sheet = page.getByTestId('news-comment-sheet');

@@ -216,7 +216,7 @@ function Bar({
 const styles = StyleSheet.create({
   bar: { width: '100%', borderTopWidth: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row', alignItems: 'center', height: w(64), paddingHorizontal: w(16) },
-  pillBox: { flex: 1, maxWidth: w(170), marginRight: w(16) },
+  pillBox: { width: w(150), marginRight: w(16) },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
