@@ -46,10 +46,10 @@ describe('the page bridge in the browser', () => {
       assert.deepEqual(await reply(frame, method), { type: 'invoke', method, params: {} });
     }
     await screen.getByText('桥接示例').waitFor();
-    await screen.getByTestId('webview-footer').waitFor();
-    assert.equal(await screen.getByTestId('webview-footer-input').count(), 1);
-    assert.equal(await screen.getByTestId('webview-footer-favorite').count(), 1);
-    assert.equal(await screen.getByTestId('webview-footer-like').count(), 0, 'like was not enabled');
+    await screen.getByTestId('comment-tool').waitFor();
+    assert.equal(await screen.getByTestId('comment-tool-input').count(), 1);
+    assert.equal(await screen.getByTestId('comment-tool-favorite').count(), 1);
+    assert.equal(await screen.getByTestId('comment-tool-like').count(), 0, 'like was not enabled');
     assert.equal(await screen.getByTestId('webview-logo').count(), 0);
     assert.ok(consoleLines.some((l) => l.startsWith('webview-------complete----------------' + gateway)));
     assert.ok(

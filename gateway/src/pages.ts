@@ -43,7 +43,7 @@ figcaption{color:#666;font-size:14px;margin:-4px 0 12px}
 a{color:#2d6ffb;text-decoration:none}
 .muted{color:#999;font-size:14px}
 </style>
-</head>
+${script ? '<script src="/h5/webview_shim.js"></script>\n' : ''}</head>
 <body><main>${body}</main>${script ? `<script>${script}</script>` : ''}</body>
 </html>
 `;

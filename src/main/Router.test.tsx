@@ -59,7 +59,7 @@ const table: [string, unknown, string, Record<string, string>][] = [
   ['/news_details_topic', () => ({ actionUrl: RUtils.getRouteInfo('xvt://subject_page?id=8') }), '专题详情', { id: '8', target: 'subject_page' }],
   ['/news_details_video', () => ({ actionUrl: RUtils.getRouteInfo('xvt://tv_drama_page?content_id=9') }), '视频详情', { id: '9', content_id: '9' }],
   ['/news_details_album', () => ({ actionUrl: RUtils.getRouteInfo('xvt://album_page?id=2'), args: new Content({ title: '春日图集' }) }), '春日图集', { id: '2' }],
-  ['/reply_comment', { targetId: 'cm-1' }, '回复详情', { targetId: 'cm-1' }],
+  ['/reply_comment', { targetId: 'cm-1' }, '评论回复', {}],
   ['/mall', undefined, '商城', {}],
   ['/yelo_column', () => ({ actionUrl: RUtils.getRouteInfo('xvt://content_list_page?channelId=c1'), args: '城事专栏' }), '城事专栏', { channelId: 'c1' }],
   ['/column_detail', () => ({ actionUrl: RUtils.getRouteInfo('xvt://x?channelId=c2&id=3') }), '专栏详情', { channelId: 'c2', id: '3' }],

@@ -16,6 +16,7 @@ export interface StandInPageProps {
   route: string;
   fields?: readonly StandInField[];
   children?: React.ReactNode;
+  footer?: React.ReactNode;
 }
 
 export function shownValue(value: unknown): string {
@@ -28,7 +29,13 @@ export function shownValue(value: unknown): string {
  * The frame of a screen whose own subsystem has not landed: its title, its route and what it read
  * from its arguments.
  */
-export function StandInPage({ title, route, fields = [], children }: StandInPageProps): React.JSX.Element {
+export function StandInPage({
+  title,
+  route,
+  fields = [],
+  children,
+  footer,
+}: StandInPageProps): React.JSX.Element {
   const t = useAppTheme();
   const text = t.theme.textTheme.bodyText2;
   const dim = t.theme.textTheme.subtitle1;
@@ -54,6 +61,7 @@ export function StandInPage({ title, route, fields = [], children }: StandInPage
           {children}
         </ScrollView>
       }
+      footer={footer}
     />
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { EzStrUtil } from '@/common/utils/StringUtil';
 import type { ActionUrl } from '@/navigation/ActionUrl';
+import { CommentTool } from '@/widget/comment/CommentTool';
 import { argMap, useRouteArguments } from '@/navigation/route_args';
 import { StandInPage } from '../../../StandInPage';
 
@@ -21,6 +22,7 @@ export function AlbumDetailPage({ actionUrl }: AlbumDetailPageProps): React.JSX.
         ['id', actionUrl?.id],
         ['content_id', actionUrl?.content_id],
       ]}
+      footer={<CommentTool targetId={actionUrl?.id || actionUrl?.content_id} targetType="content" />}
     />
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import type { ActionUrl } from '@/navigation/ActionUrl';
+import { CommentTool } from '@/widget/comment/CommentTool';
 import { StandInPage } from '../../../StandInPage';
 
 export interface AudioDetailPageProps {
@@ -17,6 +18,12 @@ export function AudioDetailPage({ actionUrl }: AudioDetailPageProps): React.JSX.
         ['id', actionUrl?.id],
         ['content_type', actionUrl?.content_type],
       ]}
+      footer={
+        <CommentTool
+          targetId={actionUrl?.content_id || actionUrl?.id}
+          targetType={actionUrl?.content_type || 'content'}
+        />
+      }
     />
   );
 }

@@ -4,6 +4,7 @@ import { MediaDetailModel } from '@/common/model/media_detail_model';
 import { ShareBean } from '@/common/model/share_bean';
 import { ShareUtil } from '@/widget/share/share_util';
 import { VideoApi } from '@/data/api/VideoApi';
+import { CommentTool } from '@/widget/comment/CommentTool';
 import type { ActionUrl } from '@/navigation/ActionUrl';
 import { StandInButton, StandInPage } from '../../../StandInPage';
 
@@ -40,6 +41,13 @@ export function VideoDetailPage({ actionUrl }: VideoDetailPageProps): React.JSX.
         ['content_id', actionUrl?.content_id],
         ['content_type', actionUrl?.content_type],
       ]}
+      footer={
+        <CommentTool
+          targetId={id}
+          targetType="content"
+          shareBean={new ShareBean({ contentId: id, contentType: 'content' })}
+        />
+      }
     >
       <StandInButton text="分享" testID="video-share" onPress={() => void shareSeries(id)} />
     </StandInPage>

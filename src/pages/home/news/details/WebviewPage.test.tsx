@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Content } from '@/common/model/content';
+import { CommentApi } from '@/data/api/CommentApi';
+import { ContentApi } from '@/data/api/ContentApi';
+import { ApiPageData, ApiResult } from '@/data/request/ApiResult';
 import { AppThemeRoot, ThemeProvider } from '@/provider/theme_provider';
 import { ActionUrl } from '@/navigation/ActionUrl';
 import type { CommonWebviewProps } from '@/widget/webview/CommonWebview';
@@ -41,6 +44,11 @@ async function open(target: string, openShare = jest.fn()) {
 beforeEach(() => {
   mockBrowsers.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The comment list and the bar's counters; the page's chrome is what these tests look at.
+  jest
+    .spyOn(CommentApi.prototype, 'getCommentList')
+    .mockResolvedValue(new ApiResult(0, '', new ApiPageData()));
+  jest.spyOn(ContentApi.prototype, 'getNewsContent').mockResolvedValue(new ApiResult(0, '', {}));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -55,7 +63,7 @@ describe('WebviewPage', () => {
     for (const id of ['webview-back', 'webview-close', 'webview-more', 'webview-logo']) {
       expect(screen.getByTestId(id)).toBeTruthy();
     }
-    expect(screen.queryByTestId('webview-footer')).toBeNull();
+    expect(screen.queryByTestId('comment-tool')).toBeNull();
   });
 
   test.each(['javascript:alert(1)', 'file:///etc/hosts', 'not an address', ''])(
@@ -83,8 +91,8 @@ describe('WebviewPage', () => {
     expect(screen.queryByTestId('webview-back')).toBeNull();
     expect(screen.queryByTestId('webview-close')).toBeNull();
     expect(screen.getByTestId('webview-more')).toBeTruthy();
-    expect(screen.getByTestId('webview-footer-input')).toBeTruthy();
-    expect(screen.queryByTestId('webview-footer-like')).toBeNull();
+    expect(screen.getByTestId('comment-tool-input')).toBeTruthy();
+    expect(screen.queryByTestId('comment-tool-like')).toBeNull();
     expect(screen.getByTestId('webview-column')).toBeTruthy();
     expect(screen.getByTestId('webview-comments')).toBeTruthy();
   });

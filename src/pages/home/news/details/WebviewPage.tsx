@@ -2,7 +2,6 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShareBean } from '@/common/model/share_bean';
 import { sp, w } from '@/common/utils/screen';
@@ -10,9 +9,13 @@ import { ShareUtil } from '@/widget/share/share_util';
 import { ThemeUtils } from '@/provider/theme_utils';
 import { AppColors } from '@/config/app_colors';
 import { useNotifier } from '@/provider/ChangeNotifier';
+import { CommentP } from '@/provider/comment_p';
 import { ConfigP } from '@/provider/config_p';
 import { useAppTheme } from '@/provider/theme_provider';
 import { argActionUrl, type RouteArgMap } from '@/navigation/route_args';
+import { CommentTool } from '@/widget/comment/CommentTool';
+import { CommentView } from '@/widget/comment/CommentView';
+import { useOwnedNotifier } from '@/widget/comment/use_owned';
 import { EzAssets } from '@/widget/ez/ez_assets';
 import { EzPage } from '@/widget/ez/EzPage';
 import { MineAppBar } from '@/widget/ez/MineAppBar';
@@ -69,9 +72,13 @@ export function WebviewPage({
       new ConfigP({ contentId: textField(args.content, 'id') ?? '', shareBean: shareBeanOf(args.content) }),
   );
   const [page] = useState(() => new WebviewPageState(openShare));
+  // Its first page is asked for at once, whether or not the page turns its comments on.
+  const commentP = useOwnedNotifier(
+    () => new CommentP(actionUrl?.content_id, actionUrl?.content_type, { orderType: 'read_desc' }),
+    (p) => p.TO_INIT(),
+  );
   useNotifier(configP);
   const t = useAppTheme();
-  const insets = useSafeAreaInsets();
   const routeKey = useContext(NavigationRouteContext)?.key;
   const url = webAddress(actionUrl?.target);
 
@@ -142,39 +149,26 @@ export function WebviewPage({
       {configP.showRecommend ? (
         <Section title="相关推荐" testID="webview-recommend" color={textColor} />
       ) : null}
-      {configP.showComments ? <Section title="评论" testID="webview-comments" color={textColor} /> : null}
+      {configP.showComments ? (
+        <View testID="webview-comments">
+          <CommentView commentP={commentP} />
+        </View>
+      ) : null}
     </ScrollView>
   ) : (
     browser
   );
 
-  const footer = configP.showFooter ? (
-    <View
-      testID="webview-footer"
-      style={[
-        styles.footer,
-        {
-          height: w(64) + insets.bottom,
-          paddingBottom: insets.bottom,
-          backgroundColor: ThemeUtils.getDarkColor(t, AppColors.dark_bg_main2, AppColors.white),
-        },
-      ]}
-    >
-      {configP.showInput ? (
-        <View style={styles.input} testID="webview-footer-input">
-          <Text style={styles.inputHint} allowFontScaling={false}>
-            写评论...
-          </Text>
-        </View>
-      ) : (
-        <View style={styles.fill} />
-      )}
-      {configP.showFavorite ? (
-        <FooterLabel text="收藏" testID="webview-footer-favorite" color={textColor} />
-      ) : null}
-      {configP.showLike ? <FooterLabel text="点赞" testID="webview-footer-like" color={textColor} /> : null}
-    </View>
-  ) : undefined;
+  const footer = (
+    <CommentTool
+      shareBean={configP.shareBean}
+      targetId={actionUrl?.content_id}
+      targetType={actionUrl?.content_type}
+      commentP={commentP}
+      configP={configP}
+      isWeb
+    />
+  );
 
   return (
     <EzPage
@@ -221,24 +215,6 @@ function Section({
   );
 }
 
-function FooterLabel({
-  text,
-  testID,
-  color,
-}: {
-  text: string;
-  testID: string;
-  color: string;
-}): React.JSX.Element {
-  return (
-    <View style={styles.footerButton} testID={testID}>
-      <Text style={[styles.footerText, { color }]} allowFontScaling={false}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   backArea: { width: w(50), height: w(44), paddingHorizontal: w(20), paddingVertical: w(13) },
@@ -252,22 +228,4 @@ const styles = StyleSheet.create({
   progressBar: { height: w(2), backgroundColor: AppColors.bt_tab_select },
   section: { paddingHorizontal: w(15), paddingVertical: w(12) },
   sectionTitle: { fontSize: sp(16), fontWeight: '600' },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(15),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.divider,
-  },
-  input: {
-    flex: 1,
-    height: w(36),
-    borderRadius: w(18),
-    backgroundColor: AppColors.bg_gray,
-    justifyContent: 'center',
-    paddingHorizontal: w(14),
-  },
-  inputHint: { fontSize: sp(14), color: AppColors.grey_text },
-  footerButton: { marginLeft: w(16) },
-  footerText: { fontSize: sp(14) },
 });
