@@ -56,6 +56,8 @@ export interface EzAsDialogOptions {
   context?: unknown;
   body: ReactNode;
   entryAnim?: EzDialogAnim;
+  /** false: a tap outside the dialog does not close it. */
+  barrierDismissible?: boolean;
 }
 
 /**
@@ -67,13 +69,20 @@ export class EzAsDialog<T = unknown> {
   context: unknown;
   body: ReactNode;
   entryAnim: EzDialogAnim;
+  barrierDismissible: boolean;
   isDissmisedBySystem = false;
   private shown?: Promise<T | null>;
 
-  constructor({ context, body, entryAnim = EzDialogAnim.scale }: EzAsDialogOptions) {
+  constructor({
+    context,
+    body,
+    entryAnim = EzDialogAnim.scale,
+    barrierDismissible = true,
+  }: EzAsDialogOptions) {
     this.context = context;
     this.body = body;
     this.entryAnim = entryAnim;
+    this.barrierDismissible = barrierDismissible;
   }
 
   /** Shows the dialog; settles with the closing value once the closed flag is set. */
