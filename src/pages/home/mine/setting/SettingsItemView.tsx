@@ -79,7 +79,7 @@ export function SettingsItemView({
   if (data.name === '用户反馈') {
     return (
       <LoginHandler
-        testID={testID}
+        testID="settings-feedback"
         afterLogin={() => {
           StatisticsUtil.setMineEvent('系统设置', '用户反馈');
           void G.pushNamed('/feed_back');
