@@ -186,7 +186,7 @@ describe('拉新赢积分', () => {
   });
 
   test('a failed look-up opens nothing', async () => {
-    jest.spyOn(BaseApi.prototype, 'getContent').mockResolvedValue(new ApiResult(110, '请求错误', null));
+    jest.spyOn(BaseApi.prototype, 'getContent').mockResolvedValue(new ApiResult(110, '请求错误', new ApiPageData()));
     await startApp();
     signIn();
     await openMine();
