@@ -33,7 +33,7 @@ describe('dark mode through the theme provider', () => {
     return {
       screen,
       bar: screen.getByTestId('mine-app-bar'),
-      title: screen.getByTestId('mine-app-bar').getByText('设置', { exact: true }),
+      title: screen.getByTestId('mine-app-bar').getByText('系统设置', { exact: true }),
     };
   }
 

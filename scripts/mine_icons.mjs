@@ -1,4 +1,5 @@
-// Draws the user-centre pictures (profile, sign-in, feedback) as PNGs: `node scripts/mine_icons.mjs`.
+// Draws the user-centre pictures of the profile, sign-in and feedback pages as PNGs (the personal
+// page's own, and the header backgrounds, are scripts/mine_page_icons.mjs): `node scripts/mine_icons.mjs`.
 // Shapes are signed-distance functions sampled per pixel, so edges come out smooth without a library.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -115,31 +116,6 @@ function draw(width, height, layers) {
 const BLUE = [0x2d, 0x6f, 0xfb];
 const WHITE = [255, 255, 255];
 
-/** A top band that fades from the app's blue into lighter blue, with soft circles. */
-function blueBg(width, height, [r0, g0, b0], [r1, g1, b1], glow) {
-  const out = Buffer.alloc(width * height * 4);
-  const blobs = [
-    circle(width * 0.85, height * 0.15, width * 0.28),
-    circle(width * 0.1, height * 0.9, width * 0.22),
-  ];
-  for (let y = 0; y < height; y++)
-    for (let x = 0; x < width; x++) {
-      const t = (x / width) * 0.6 + (y / height) * 0.4;
-      let r = r0 + (r1 - r0) * t,
-        g = g0 + (g1 - g0) * t,
-        b = b0 + (b1 - b0) * t;
-      for (const f of blobs) {
-        const k = Math.max(0, Math.min(1, 0.5 - f(x, y) / 2)) * glow;
-        r += (255 - r) * k;
-        g += (255 - g) * k;
-        b += (255 - b) * k;
-      }
-      const i = (y * width + x) * 4;
-      out.set([Math.round(r), Math.round(g), Math.round(b), 255], i);
-    }
-  return png(width, height, out);
-}
-
 // Pictures are drawn at 3x their design size.
 const files = {
   'assets/icon/mine/mine_avatar_edit.png': draw(60, 60, [
@@ -154,9 +130,6 @@ const files = {
       ]),
       WHITE,
     ],
-  ]),
-  'assets/icon/mine/mine_arrow_grey.png': draw(21, 30, [
-    [union(segment(5, 4, 16, 15, 3.5), segment(16, 15, 5, 26, 3.5)), [0xc4, 0xc6, 0xcc]],
   ]),
   'assets/icon/mine/mine_sign_star.png': draw(150, 96, [
     [circle(75, 50, 44), [0xe8, 0xf0, 0xff]],
@@ -175,8 +148,6 @@ const files = {
     [(x, y) => Math.max(roundRect(3, 3, 237, 237, 15)(x, y), -roundRect(9, 9, 231, 231, 10)(x, y)), WHITE],
     [union(segment(120, 80, 120, 160, 8), segment(80, 120, 160, 120, 8)), WHITE],
   ]),
-  'assets/icon/blue_bg.png': blueBg(375, 260, [0x2d, 0x6f, 0xfb], [0x60, 0xa6, 0xfc], 0.18),
-  'assets/dark_icon/dark_blue_bg.png': blueBg(375, 260, [0x12, 0x2a, 0x63], [0x1d, 0x44, 0x8f], 0.08),
 };
 
 for (const [path, data] of Object.entries(files)) {

@@ -32,7 +32,7 @@ const table: [string, unknown, string, Record<string, string>][] = [
   ['/mine_clue_detail', undefined, '问政详情', {}],
   ['/mine_aks_politics', undefined, '我要问政', {}],
   ['/mine_history', undefined, '浏览历史', {}],
-  ['/mine_settings', undefined, '设置', {}],
+  ['/mine_settings', undefined, '系统设置', {}],
   ['/mine_profile', undefined, '编辑个人资料', {}],
   ['/mine_profile_field_edit', { title: '昵称', value: '小澜', keyboardType: 'text' }, '昵称', {}],
   ['/feed_back', undefined, '意见反馈', {}],
@@ -63,11 +63,11 @@ const table: [string, unknown, string, Record<string, string>][] = [
   ['/mall', undefined, '商城', {}],
   ['/yelo_column', () => ({ actionUrl: RUtils.getRouteInfo('xvt://content_list_page?channelId=c1'), args: '城事专栏' }), '城事专栏', { channelId: 'c1' }],
   ['/column_detail', () => ({ actionUrl: RUtils.getRouteInfo('xvt://x?channelId=c2&id=3') }), '专栏详情', { channelId: 'c2', id: '3' }],
-  ['/develop_page', 'https://a.cn/try', '', { args: 'https://a.cn/try' }],
+  ['/develop_page', 'https://a.cn/try', '确定', {}],
   ['/qrcode_page', undefined, '扫一扫', {}],
   ['/search_page', undefined, '搜索', {}],
   ['/home_page', undefined, '澜州泓栖', {}],
-  ['/mine_page', undefined, '我的', {}],
+  ['/mine_page', undefined, '单位邀请码', {}],
   ['/common_album_view', { currentIndex: 1, images: ['a.png', 'b.png', 'c.png'] }, '查看图片', { currentIndex: '1', images: '3' }],
 ];
 
@@ -104,7 +104,6 @@ describe('Router', () => {
   test.each([
     ['a missing action URL', '/news_details_audio', undefined, { id: '', content_type: '' }],
     ['an argument that is no map', '/invitation_result', 'oops', { code: '', name: '' }],
-    ['an argument that is no text', '/develop_page', { a: 1 }, { args: '' }],
     ['a map without the short-video list position', '/news_short_video_page', { args: 3 }, { id: '' }],
   ])('%s reads as empty', async (_, name, args, fields) => {
     await startApp();

@@ -196,6 +196,28 @@ describe('a tapped notification', () => {
   });
 });
 
+describe('push turned off in the settings', () => {
+  afterEach(async () => {
+    await SpUtil.preferences?.remove('notification');
+  });
+
+  test.each([
+    ['stored false: the start leaves it off and taps open nothing', false, false],
+    ['stored true: on', true, true],
+    ['nothing stored: on', null, true],
+  ])('%s', async (_n, stored, on) => {
+    if (stored !== null) await SpUtil.preferences?.setBool('notification', stored);
+    const off = jest.spyOn(AliyunPush, 'unregister');
+    await startApp();
+    await macrotask();
+    expect(off).toHaveBeenCalledTimes(on ? 0 : 1);
+    await nav(() =>
+      pushStandIn.tap(pushStandIn.notification({ actionUrl: 'xvt://radio_page?content_id=1' })),
+    );
+    expect(stackNames().includes('/news_details_audio')).toBe(on);
+  });
+});
+
 describe('initUmeng', () => {
   const saved = { ...settings };
   beforeAll(() =>

@@ -12,6 +12,7 @@ import { BaseUrl, SDKConfig } from '@/config/base_url';
 import { settings } from '@/config/settings';
 import { SysApi } from '@/data/api/SysApi';
 import { SpUtil } from '@/data/sp/SpUtil';
+import { pushTurnedOff } from '@/data/sp/settings_keys';
 import { PlatformException } from '@/platform';
 import { AliyunPush, type PushNotification } from '@/platform/push';
 
@@ -121,6 +122,9 @@ let pushListeners: Subscription | null = null;
 
 /** The push service: registration, the notification channel and what a tap opens. */
 export async function initAliyunPush(): Promise<void> {
+  if (pushTurnedOff(SpUtil.preferences)) {
+    await AliyunPush.unregister().catch((e: unknown) => console.log(`推送关闭失败: ${String(e)}`));
+  }
   const deviceId = await AliyunPush.getDeviceId();
   console.log(`deviceId-----${deviceId}`);
   pushListeners?.unsubscribe();

@@ -28,6 +28,8 @@ jest.mock('expo-notifications', () => {
     clearLastNotificationResponseAsync: jest.fn(async () => {
       mockSystem.launch = null;
     }),
+    unregisterForNotificationsAsync: jest.fn(async () => {}),
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'x' })),
   };
 });
 
@@ -84,6 +86,29 @@ describe('the push service', () => {
     const id = await AliyunPush.getDeviceId();
     expect(id).toMatch(/^[0-9a-f]{32}$/);
     await expect(AsyncStorage.getItem(DEVICE_ID_KEY)).resolves.toBe(id);
+  });
+
+  it('turned off: nothing passed on, the system registration dropped, the id kept; on again: back', async () => {
+    const id = await AliyunPush.getDeviceId();
+    const got: string[] = [];
+    const sub = AliyunPush.notifications.subscribe((n) => got.push(n.summary));
+    await AliyunPush.unregister();
+    expect(Notifications.unregisterForNotificationsAsync).toHaveBeenCalledTimes(1);
+    expect(AliyunPush.isRegistered).toBe(false);
+    expect(mockSystem.received).toHaveLength(0);
+    pushStandIn.arrive(pushStandIn.notification({}, 'off'));
+    // A login still gets the device id, without turning push on.
+    await expect(AliyunPush.getDeviceId()).resolves.toBe(id);
+    expect(mockSystem.received).toHaveLength(0);
+
+    await AliyunPush.register();
+    expect(Notifications.getDevicePushTokenAsync).toHaveBeenCalledTimes(1);
+    expect(AliyunPush.isRegistered).toBe(true);
+    mockSystem.received[0](systemNotification({}, 'on'));
+    pushStandIn.arrive(pushStandIn.notification({}, 'on too'));
+    sub.unsubscribe();
+    expect(got).toEqual(['on', 'on too']);
+    await expect(AliyunPush.getDeviceId()).resolves.toBe(id);
   });
 
   it('fails the device id when the service cannot give one', async () => {

@@ -21,6 +21,8 @@ let registration: Promise<string> | null = null;
 let deviceIdFailure: Error | null = null;
 let stopBridge: (() => void) | null = null;
 let launchTapChecked = false;
+/** Turned off by the user: no notifications are passed on until it is turned on again. */
+let turnedOff = false;
 
 /** Where the device id is kept: like the SDK's, it is one per installation, not one per run. */
 export const DEVICE_ID_KEY = 'aliyun_push_device_id';
@@ -85,7 +87,31 @@ export class AliyunPush {
   /** Registers the device on first use; fails when the service cannot give an id. */
   static async getDeviceId(): Promise<string> {
     if (deviceIdFailure) throw deviceIdFailure;
+    if (turnedOff) return (deviceId ??= await installationId());
     return register();
+  }
+
+  /** Whether notifications are passed on (registered and not turned off). */
+  static get isRegistered(): boolean {
+    return !turnedOff && stopBridge !== null;
+  }
+
+  /** Turns push off: the system's registration is dropped and nothing is passed on; the id stays. */
+  static async unregister(): Promise<void> {
+    turnedOff = true;
+    stopBridge?.();
+    stopBridge = null;
+    registration = null;
+    await notificationBridge.unregister();
+  }
+
+  /** Turns push on again after `unregister`. */
+  static async register(): Promise<void> {
+    if (turnedOff) {
+      turnedOff = false;
+      await notificationBridge.reregister();
+    }
+    await register();
   }
 
   /** The registration's outcome; replays the last one. */
@@ -119,12 +145,13 @@ export const pushStandIn = {
     deviceIdFailure = error;
   },
 
+  // A device whose push is turned off gets nothing.
   arrive(n: PushNotification): void {
-    arrived.next(n);
+    if (!turnedOff) arrived.next(n);
   },
 
   tap(n: PushNotification): void {
-    opened.next(n);
+    if (!turnedOff) opened.next(n);
   },
 
   remove(messageId: string): void {
@@ -161,5 +188,6 @@ export const pushStandIn = {
     registration = null;
     deviceIdFailure = null;
     launchTapChecked = false;
+    turnedOff = false;
   },
 };

@@ -61,6 +61,16 @@ export const notificationBridge = {
     };
   },
 
+  /** Drops the system's push registration. */
+  async unregister(): Promise<void> {
+    await Notifications.unregisterForNotificationsAsync();
+  },
+
+  /** Registers with the system's push service again after `unregister`. */
+  async reregister(): Promise<void> {
+    await Notifications.getDevicePushTokenAsync();
+  },
+
   /** The tap that launched the app, if one did. */
   async launchTap(): Promise<PushNotification | null> {
     const response = await Notifications.getLastNotificationResponseAsync();

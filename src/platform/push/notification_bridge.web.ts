@@ -7,6 +7,8 @@ export const notificationBridge = {
   listen(_events: NotificationEvents): () => void {
     return () => {};
   },
+  async unregister(): Promise<void> {},
+  async reregister(): Promise<void> {},
   async launchTap(): Promise<PushNotification | null> {
     return null;
   },

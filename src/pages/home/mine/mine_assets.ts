@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler packages files named by literal require() */
 import { EzAssets } from '@/widget/ez/ez_assets';
 
-// The user centre's pictures (drawn by scripts/mine_icons.mjs), known to EzImg and the kit by path.
+// The profile, sign-in and feedback pictures (drawn by scripts/mine_icons.mjs and, the shared ones,
+// scripts/mine_page_icons.mjs), known to EzImg and the kit by path.
 const pictures: [string, number][] = [
   ['assets/icon/mine/mine_avatar_edit.png', require('../../../../assets/icon/mine/mine_avatar_edit.png')],
   ['assets/icon/mine/mine_arrow_grey.png', require('../../../../assets/icon/mine/mine_arrow_grey.png')],

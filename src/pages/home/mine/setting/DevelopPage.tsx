@@ -1,6 +1,17 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { StandInPage } from '../../../StandInPage';
+import { argb, sp, w } from '@/common/utils/screen';
+import { AppColors } from '@/config/app_colors';
+import { developerToolsAllowed } from '@/config/dev_tools';
+import { SettingsKeys } from '@/data/sp/settings_keys';
+import { SpUtil } from '@/data/sp/SpUtil';
+import { ActionUrl } from '@/navigation/ActionUrl';
+import { G } from '@/navigation/G';
+import { useNotifier } from '@/provider/ChangeNotifier';
+import { EzPage } from '@/widget/ez/EzPage';
+import { EzToast } from '@/widget/ez/EzToast';
+import { MineAppBar } from '@/widget/ez/MineAppBar';
 import type { TextEditingController } from './TextEditingController';
 
 export interface DevelopPageProps {
@@ -9,7 +20,97 @@ export interface DevelopPageProps {
   urlController: TextEditingController;
 }
 
-/** The developer's address tester; for now the address it starts with. */
-export function DevelopPage({ args }: DevelopPageProps): React.JSX.Element {
-  return <StandInPage title="" route="/develop_page" fields={[['args', args ?? '']]} />;
+/** Only web addresses are tried; anything else could make the browser run or open something else. */
+export function isWebAddress(text: string): boolean {
+  try {
+    const u = new URL(text);
+    return u.protocol === 'http:' || u.protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
+
+/** Stores the address and opens it in the app's browser, without the page bridge. */
+export function openTriedAddress(text: string): void {
+  void SpUtil.preferences?.setString(SettingsKeys.tmpUrl, text);
+  if (!isWebAddress(text)) {
+    EzToast.showBotToast('请输入 http:// 或 https:// 开头的网址');
+    return;
+  }
+  // A page typed here is nobody's we trust: it gets no bridge, so no token.
+  void G.pushNamed('/common_webview', {
+    arguments: { actionUrl: new ActionUrl({ target: text }), noBridge: true },
+  });
+}
+
+/** The developer's address tester: type a web address and open it in the app's browser. */
+export function DevelopPage({ args, urlController }: DevelopPageProps): React.JSX.Element {
+  const [controller] = useState(() => {
+    urlController.text = args ?? '';
+    return urlController;
+  });
+  useNotifier(controller);
+  const allowed = developerToolsAllowed();
+
+  return (
+    <EzPage
+      testID="page-develop_page"
+      bgColor={AppColors.white}
+      resizeToAvoidBottomInset={false}
+      header={<MineAppBar bgColor={AppColors.white} titleColor={AppColors.t_text} />}
+      body={
+        allowed ? (
+          <View style={styles.box}>
+            <TextInput
+              testID="develop-url"
+              style={styles.input}
+              value={controller.text}
+              onChangeText={(v) => {
+                controller.text = v;
+              }}
+              placeholder="请输入url："
+              placeholderTextColor={AppColors.grey_text}
+              multiline
+              numberOfLines={8}
+              autoFocus
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="default"
+              allowFontScaling={false}
+            />
+          </View>
+        ) : (
+          <View />
+        )
+      }
+      footer={
+        allowed ? (
+          <Pressable
+            style={styles.button}
+            onPress={() => openTriedAddress(controller.text)}
+            testID="develop-ok"
+          >
+            <Text style={styles.buttonText} allowFontScaling={false}>
+              确定
+            </Text>
+          </Pressable>
+        ) : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: argb('FFF2F2F2'), borderRadius: 4, margin: w(16) },
+  input: {
+    padding: w(12),
+    fontSize: sp(14),
+    color: AppColors.black_text,
+    minHeight: w(160),
+    maxHeight: w(200),
+    textAlignVertical: 'top',
+    outlineStyle: 'none',
+  } as object,
+  button: { height: w(50), alignItems: 'center', justifyContent: 'center', marginBottom: w(10) },
+  buttonText: { color: argb('FF2D6FFB'), fontSize: sp(18), fontWeight: '500' },
+});

@@ -1,29 +1,67 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { G } from '@/navigation/G';
-import { sp, w } from '@/common/utils/screen';
+import { w } from '@/common/utils/screen';
+import { developerToolsAllowed } from '@/config/dev_tools';
+import { SpUtil } from '@/data/sp/SpUtil';
+import { PackageUtil } from '@/platform/package_util';
 import { useAppTheme } from '@/provider/theme_provider';
-import { LoginHandler } from '@/widget/login/LoginHandler';
-import { StandInPage } from '../../../StandInPage';
+import { cacheFs, type CacheFs } from '@/services/cache_fs';
+import { EzAsDialog } from '@/widget/ez/EzAsDialog';
+import { EzPage } from '@/widget/ez/EzPage';
+import { MineAppBar } from '@/widget/ez/MineAppBar';
+import { showCupertinoAlert } from '@/widget/dialog/CupertinoAlert';
+import { UpdateDialog } from '@/widget/update/UpdateDialog';
+import { developRows, startRows, type SettingsItemDeps } from './settings_item_state';
+import { SettingsItemView } from './SettingsItemView';
 
-/** Settings; for now the feedback row, which only a signed-in user gets past. */
-export function MineSettingsPage(): React.JSX.Element {
+export interface MineSettingsPageProps {
+  /** The folders cleared by 清除缓存; the app's own unless a test hands others. */
+  fs?: CacheFs;
+}
+
+function showUpdate(data: Record<string, unknown>): void {
+  void new EzAsDialog({ body: <UpdateDialog data={data} />, barrierDismissible: false }).show();
+}
+
+function alert(title: string, content: string, onConfirm: (a: EzAsDialog<boolean>) => void): void {
+  showCupertinoAlert({ title, content, onConfirm });
+}
+
+/** 系统设置: switches, version, cache, agreements, feedback, developer options and logout. */
+export function MineSettingsPage({ fs = cacheFs }: MineSettingsPageProps): React.JSX.Element {
   const t = useAppTheme();
+  const version = PackageUtil.packageInfo.version;
+  const [rows, setRows] = useState(() => startRows(version));
+  const themeProvider = t.provider;
+  const deps = useMemo<Omit<SettingsItemDeps, 'onDoubleTap'>>(
+    () => ({ fs, themeProvider, showUpdate, alert }),
+    [fs, themeProvider],
+  );
+
+  const onDoubleTap = (): void => {
+    if (!developerToolsAllowed()) return;
+    void SpUtil.preferences?.setBool(SpUtil.DEVELOP_MODE, true);
+    setRows((now) => (now.length === 9 ? now : developRows(version)));
+  };
+
   return (
-    <StandInPage title="设置" route="/mine_settings">
-      <LoginHandler afterLogin={() => void G.pushNamed('/feed_back')} testID="settings-feedback">
-        <View style={[styles.row, { borderColor: t.theme.dividerColor }]}>
-          <Text style={[t.theme.textTheme.bodyText1, styles.text]} allowFontScaling={false}>
-            用户反馈
-          </Text>
-        </View>
-      </LoginHandler>
-    </StandInPage>
+    <EzPage
+      testID="page-mine_settings"
+      header={<MineAppBar title="系统设置" />}
+      bgColor={t.theme.scaffoldBackgroundColor}
+      body={
+        <ScrollView contentContainerStyle={styles.list} testID="settings-list">
+          {rows.map((row) => (
+            // A row keeps its state (the version taps, the measured size) when the developer row is put in.
+            <SettingsItemView key={row.name} data={row} onDoubleTap={onDoubleTap} deps={deps} />
+          ))}
+        </ScrollView>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { height: w(50), justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
-  text: { fontSize: sp(15) },
+  list: { paddingTop: w(10) },
 });

@@ -58,6 +58,8 @@ function webAddress(target: string | undefined): string | undefined {
   }
 }
 
+const neverTrusted = (): boolean => false;
+
 const defaultOpenShare: OpenShareSheet = (shareBean, configP) =>
   ShareUtil.share(null, shareBean, { p: configP });
 
@@ -136,6 +138,8 @@ export function WebviewPage({
       onConfig={(config) => page.configUI(config, configP)}
       onMoreBox={(params) => page.openMoreBox(params, configP)}
       configP={configP}
+      // Pages opened from the developer page get no bridge, whatever their host.
+      isTrusted={args.noBridge === true ? neverTrusted : undefined}
     />
   ) : (
     <Text style={[styles.note, { color: textColor }]} testID="webview-no-address" allowFontScaling={false}>

@@ -1,0 +1,206 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Locator } from 'playwright-core';
+import { DEMO_MOBILE, DEMO_USER_ID } from '../gateway/src/fixtures/people';
+import { startApp, type App } from './harness';
+
+const DARK_BG = 'rgb(11, 13, 13)';
+const css = (l: Locator, prop: 'backgroundColor' | 'color') =>
+  l.evaluate((el, p) => getComputedStyle(el)[p], prop);
+
+async function eventually(check: () => Promise<boolean>, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) assert.fail('condition not met in time');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+describe('the personal page and the settings page in the browser', () => {
+  let app: App;
+  let token = '';
+  const gateway = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT}/media-basic-port`;
+
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  /**
+   * Signs in as the demo user the way a finished login leaves the store: a session of the gateway
+   * and the user record it answers, then opens `path`.
+   */
+  async function signedIn(path: string, theme: string | null = null): Promise<void> {
+    const { page } = app;
+    token = app.gateway.state.issueToken(DEMO_USER_ID);
+    const me = (await (
+      await fetch(`${gateway}/api/app/personal/get`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', token },
+        body: '{}',
+      })
+    ).json()) as { data: Record<string, unknown> };
+    await page.goto(app.webUrl);
+    await page.getByTestId('page-home_page').waitFor();
+    await page.evaluate(
+      ({ login, user, theme }) => {
+        localStorage.clear();
+        localStorage.setItem('sp:LOGIN', JSON.stringify(JSON.stringify(login)));
+        localStorage.setItem('sp:APPUSER', JSON.stringify(JSON.stringify(user)));
+        if (theme !== null) localStorage.setItem('sp:AppTheme', JSON.stringify(theme));
+      },
+      {
+        login: { isLogin: true, accessToken: token, deviceId: '' },
+        user: { mobile: DEMO_MOBILE, account: me.data },
+        theme,
+      },
+    );
+    await page.goto(`${app.webUrl}${path}`);
+  }
+
+  beforeEach(async () => {
+    await app.page.emulateMedia({ colorScheme: 'light' });
+  });
+
+  test('signed in: the user from the gateway with the number masked, light and dark', async () => {
+    await signedIn('/mine_page');
+    const mine = app.page.getByTestId('page-mine_page');
+    await mine.waitFor();
+    assert.equal(await mine.getByTestId('mine-nickname').textContent(), '澜州小栖');
+    assert.equal(await mine.getByTestId('mine-mobile').textContent(), '138****8000');
+    assert.equal(await mine.getByText(DEMO_MOBILE).count(), 0);
+    await mine.getByTestId('mine-avatar-img-network').waitFor();
+    await app.page.waitForTimeout(300);
+    await app.screenshot('mine-signed-in');
+
+    await signedIn('/mine_page', 'Dark');
+    await mine.waitFor();
+    assert.equal(await css(mine, 'backgroundColor'), DARK_BG);
+    await app.page.waitForTimeout(300);
+    await app.screenshot('mine-signed-in-dark');
+  });
+
+  test('消息 and back asks for unread messages; once read, the dot is gone', async () => {
+    await signedIn('/mine_page');
+    const { page } = app;
+    const mine = page.getByTestId('page-mine_page');
+    await mine.waitFor();
+    const dot = mine.getByTestId('mine-news-dot');
+    assert.equal(await dot.count(), 0, 'not asked when the page is created');
+
+    await mine.getByTestId('mine-news').click();
+    await page.getByTestId('page-mine_news').waitFor();
+    await page.goBack();
+    await dot.waitFor();
+    await app.screenshot('mine-unread-dot');
+
+    await mine.getByTestId('mine-news').click();
+    const news = page.getByTestId('page-mine_news');
+    await news.waitFor();
+    // What the message centre does when it lists the notices: they count as read.
+    const list = await fetch(`${gateway}/api/app/personal/sys-comment/list`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', token },
+      body: JSON.stringify({ pageNo: 1, pageSize: 10, orderBy: '' }),
+    });
+    assert.equal(((await list.json()) as { code: number }).code, 0);
+    await news.getByTestId('mine-app-bar-back').click();
+    await dot.waitFor({ state: 'detached' });
+  });
+
+  test('night mode in settings turns the whole app dark, and back to light', async () => {
+    await signedIn('/mine_settings');
+    const { page } = app;
+    const settings = page.getByTestId('page-mine_settings');
+    await settings.waitFor();
+    assert.notEqual(await css(settings, 'backgroundColor'), DARK_BG);
+    await app.screenshot('settings-light');
+
+    await settings.getByTestId('settings-row-夜间模式-switch').click();
+    await eventually(async () => (await css(settings, 'backgroundColor')) === DARK_BG);
+    assert.equal(await page.evaluate(() => localStorage.getItem('sp:AppTheme')), '"Dark"');
+    assert.equal(await page.evaluate(() => localStorage.getItem('sp:dark_mode')), 'true');
+    await page.waitForTimeout(200);
+    await app.screenshot('settings-dark');
+
+    // The page beneath turned dark as well.
+    await settings.getByTestId('mine-app-bar-back').click();
+    const home = page.getByTestId('page-home_page');
+    await home.waitFor();
+    await page.goto(`${app.webUrl}/mine_page`);
+    const mine = page.getByTestId('page-mine_page');
+    await mine.waitFor();
+    assert.equal(await css(mine, 'backgroundColor'), DARK_BG);
+
+    await page.goto(`${app.webUrl}/mine_settings`);
+    await settings.waitFor();
+    await settings.getByTestId('settings-row-夜间模式-switch').click();
+    await eventually(async () => (await css(settings, 'backgroundColor')) !== DARK_BG);
+    assert.equal(await page.evaluate(() => localStorage.getItem('sp:AppTheme')), '"Light"');
+  });
+
+  test('clearing the cache asks first, then confirms with the size', async () => {
+    await signedIn('/mine_settings');
+    const { page } = app;
+    const settings = page.getByTestId('page-mine_settings');
+    await settings.waitFor();
+    await page.evaluate(async () => {
+      localStorage.setItem('sp:billboard_list', JSON.stringify(['{"localPath":"billboards/a.jpg"}']));
+      await (await caches.open('billboards')).put('/__billboards/a.jpg', new Response('x'));
+    });
+    const desc = settings.getByTestId('settings-row-清除缓存-desc');
+    await eventually(async () => (await desc.textContent()) === '0.00B');
+
+    await settings.getByTestId('settings-row-清除缓存').click();
+    const alert = page.getByTestId('cupertino-alert');
+    await alert.waitFor();
+    await alert.getByText('确认清除缓存吗？').waitFor();
+    await app.screenshot('settings-clear-cache-alert');
+    // A tap outside does not close it; 取消 does, and nothing is cleared.
+    await page.mouse.click(20, 620);
+    assert.equal(await alert.count(), 1);
+    await alert.getByTestId('cupertino-alert-cancel').click();
+    await alert.waitFor({ state: 'detached' });
+    assert.deepEqual(await page.evaluate(() => caches.keys()), ['billboards']);
+
+    await settings.getByTestId('settings-row-清除缓存').click();
+    await alert.getByTestId('cupertino-alert-confirm').click();
+    await page.getByText('清除缓存成功').waitFor();
+    await app.screenshot('settings-clear-cache-done');
+    assert.equal(await desc.textContent(), '0.00B');
+    assert.deepEqual(await page.evaluate(() => caches.keys()), []);
+    assert.equal(await page.evaluate(() => localStorage.getItem('sp:billboard_list')), '[]');
+  });
+
+  test('logout asks, waits, and returns to the home page signed out', async () => {
+    await signedIn('/mine_settings', 'Dark');
+    const { page } = app;
+    const settings = page.getByTestId('page-mine_settings');
+    await settings.waitFor();
+    await settings.getByTestId('settings-row-退出登录').click();
+    const alert = page.getByTestId('cupertino-alert');
+    await alert.getByText('确认退出登录吗？').waitFor();
+    await page.waitForTimeout(200);
+    await app.screenshot('settings-logout-alert-dark');
+    const t0 = Date.now();
+    await alert.getByTestId('cupertino-alert-confirm').click();
+    assert.equal(await alert.count(), 1, 'the alert stays while the logout waits');
+    await settings.waitFor({ state: 'detached' });
+    assert.ok(Date.now() - t0 >= 700, 'the logout waited');
+    await page.getByTestId('page-home_page').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/home_page');
+    assert.equal(await alert.count(), 0);
+    const login = JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('sp:LOGIN'))) ?? ''));
+    assert.deepEqual(login, { isLogin: false, accessToken: '', deviceId: '' });
+
+    await page.goto(`${app.webUrl}/mine_page`);
+    const mine = page.getByTestId('page-mine_page');
+    await mine.waitFor();
+    assert.equal(await mine.getByTestId('mine-nickname').textContent(), '未登录');
+    assert.equal(await mine.getByTestId('mine-mobile').textContent(), '登录后享受更多服务');
+    await app.page.waitForTimeout(300);
+    await app.screenshot('mine-signed-out-dark');
+  });
+});

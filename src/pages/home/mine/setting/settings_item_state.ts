@@ -1,0 +1,280 @@
+import { AppLoginBloc } from '@/bloc/AppLoginBloc';
+import { GroupBloc } from '@/bloc/index_group_bloc';
+import { isPlainMap } from '@/navigation/route_args';
+import { BaseUrl } from '@/config/base_url';
+import { developerToolsAllowed } from '@/config/dev_tools';
+import { SysApi } from '@/data/api/SysApi';
+import { SettingsKeys } from '@/data/sp/settings_keys';
+import { SpUtil } from '@/data/sp/SpUtil';
+import { G } from '@/navigation/G';
+import { AliyunPush } from '@/platform/push';
+import { PackageUtil } from '@/platform/package_util';
+import { ChangeNotifier } from '@/provider/ChangeNotifier';
+import { ThemeMode, type ThemeProvider } from '@/provider/theme_provider';
+import type { CacheEntry, CacheFs } from '@/services/cache_fs_types';
+import { StatisticsUtil } from '@/services/statistics_util';
+import { EzToast } from '@/widget/ez/EzToast';
+import type { EzAsDialog } from '@/widget/ez/EzAsDialog';
+
+/** One row of the settings list. */
+export interface SettingsRow {
+  name: string;
+  showArrow: boolean;
+  desc: string;
+  isSwitch: boolean;
+}
+
+const row = (name: string, showArrow: boolean, desc = '', isSwitch = false): SettingsRow => ({
+  name,
+  showArrow,
+  desc,
+  isSwitch,
+});
+
+export function normalRows(version: string): SettingsRow[] {
+  return [
+    row('推送通知', false, '', true),
+    row('夜间模式', false, '', true),
+    row('版本号', false, `V${version}`),
+    row('清除缓存', true),
+    row('用户协议', true),
+    row('隐私政策', true),
+    row('用户反馈', true),
+    row('退出登录', true),
+  ];
+}
+
+export function developRows(version: string): SettingsRow[] {
+  const rows = normalRows(version);
+  rows[3] = row('清除缓存', true, '20M');
+  rows.splice(7, 0, row('开发者选项', true));
+  return rows;
+}
+
+/** The rows a page starts with: the developer list once developer mode is on, in builds that allow it. */
+export function startRows(version: string): SettingsRow[] {
+  return developerToolsAllowed() && SpUtil.getBool(SpUtil.DEVELOP_MODE)
+    ? developRows(version)
+    : normalRows(version);
+}
+
+/** The folder of cached network pictures inside the temporary directory. */
+export const IMAGE_CACHE_FOLDER = 'libCachedImageData';
+/** The splash billboards' folder inside the documents directory. */
+export const BILLBOARD_FOLDER = 'billboards';
+const UNLOCK_TAPS = 3;
+export const LOGOUT_DELAY_MS = 800;
+const SIZE_UNITS = ['B', 'K', 'M', 'G'] as const;
+const MEDIA_FILE = /^[^/\\]+\.(jpe?g|png|gif|webp|mp4|m4v|mov)$/i;
+
+export interface SettingsItemDeps {
+  fs: CacheFs;
+  themeProvider: ThemeProvider;
+  /** The page's developer unlock. */
+  onDoubleTap: () => void;
+  /** Shows the update dialog for the version answer's data; a tap outside never closes it. */
+  showUpdate: (data: Record<string, unknown>) => void;
+  /** Shows an iOS-style alert; `onConfirm` gets the open alert. */
+  alert: (title: string, content: string, onConfirm: (alert: EzAsDialog<boolean>) => void) => void;
+}
+
+/** The local paths of the stored billboards. */
+function storedBillboardPaths(list: readonly string[] | null): string[] {
+  const out: string[] = [];
+  for (const text of list ?? []) {
+    try {
+      const m: unknown = JSON.parse(text);
+      const p = isPlainMap(m) ? m.localPath : undefined;
+      if (typeof p === 'string' && p !== '') out.push(p);
+    } catch {
+      // A record that is not JSON names no file.
+    }
+  }
+  return out;
+}
+
+/** The state of one settings row: its switch, its text on the right and the version row's taps. */
+export class SettingsItemState extends ChangeNotifier {
+  switchValue = false;
+  desc: string;
+  clickTimes = 0;
+  private loggingOut = false;
+
+  constructor(
+    readonly data: SettingsRow,
+    private readonly deps: SettingsItemDeps,
+  ) {
+    super();
+    this.desc = data.desc ?? '';
+    const prefs = SpUtil.preferences;
+    if (data.name === '推送通知') {
+      // Push is on until the user turns it off, so the switch starts where push really is.
+      this.switchValue = prefs?.get(SettingsKeys.notification) !== false;
+    } else if (data.name === '夜间模式') {
+      this.switchValue = prefs?.getBool(SettingsKeys.darkMode) ?? false;
+    }
+  }
+
+  /** Work that starts with the row. */
+  start(): void {
+    if (this.data.name === '清除缓存') void this.loadCache();
+  }
+
+  /** A tap on the row (not on its switch). */
+  onTap(): void {
+    StatisticsUtil.setMineEvent('系统设置', this.data.name);
+    switch (this.data.name) {
+      case '退出登录':
+        this.loginOut();
+        return;
+      case '开发者选项':
+        this.showDevelopDialog();
+        return;
+      case '用户协议':
+        void G.pushNamed(`xvt://link?target=${encodeURIComponent(BaseUrl.service_url)}`);
+        return;
+      case '隐私政策':
+        void G.pushNamed(`xvt://link?target=${encodeURIComponent(BaseUrl.privacy_url)}`);
+        return;
+      case '版本号':
+        this.countVersionTap();
+        return;
+      case '清除缓存':
+        this.clearCacheDialog();
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** The first tap checks for an update; the fourth and later ones turn developer mode on. */
+  countVersionTap(): void {
+    console.log(`clicktimes------------${this.clickTimes}`);
+    if (this.clickTimes === 0) void this.getUpdateInfo();
+    if (this.clickTimes === UNLOCK_TAPS) this.deps.onDoubleTap();
+    else this.clickTimes += 1;
+  }
+
+  /** A flip of the row's switch to `value`. */
+  onSwitch(value: boolean): void {
+    StatisticsUtil.setMineEvent('系统设置', this.data.name);
+    const prefs = SpUtil.preferences;
+    if (this.data.name === '推送通知') {
+      void prefs?.setBool(SettingsKeys.notification, value);
+      (value ? AliyunPush.register() : AliyunPush.unregister()).catch((e: unknown) =>
+        console.log(`推送开关: ${String(e)}`),
+      );
+    } else if (this.data.name === '夜间模式') {
+      void prefs?.setBool(SettingsKeys.darkMode, value);
+      this.deps.themeProvider.setTheme(value ? ThemeMode.dark : ThemeMode.light);
+    }
+    this.switchValue = value;
+    this.notifyListeners();
+  }
+
+  async getUpdateInfo(): Promise<void> {
+    if (PackageUtil.packageInfo.version === '') await PackageUtil.init();
+    const res = await new SysApi().getVersionInfo('', PackageUtil.packageInfo.version);
+    if (!res.result || !isPlainMap(res.data)) return;
+    if (res.data.type === 'ignore') return;
+    this.deps.showUpdate(res.data);
+  }
+
+  /** Opens the developer page with the address tried last; it shows no dialog. */
+  showDevelopDialog(): void {
+    if (!developerToolsAllowed()) return;
+    const last = SpUtil.preferences?.getString(SettingsKeys.tmpUrl) ?? null;
+    void G.pushNamed('/develop_page', last === null ? {} : { arguments: last });
+  }
+
+  loginOut(): void {
+    this.deps.alert('提示', '确认退出登录吗？', (alert) => {
+      if (this.loggingOut) return;
+      this.loggingOut = true;
+      // The alert stays up until the app has moved back to the home page.
+      setTimeout(() => {
+        GroupBloc.unfollow();
+        alert.close(true);
+        G.popUntil('/home_page');
+        AppLoginBloc.toLoginOut();
+      }, LOGOUT_DELAY_MS);
+    });
+  }
+
+  clearCacheDialog(): void {
+    this.deps.alert('提示', '确认清除缓存吗？', (alert) => {
+      alert.close(true);
+      void this._clearCache();
+    });
+  }
+
+  async _clearCache(): Promise<void> {
+    const prefs = SpUtil.preferences;
+    const billboards = storedBillboardPaths(prefs?.getStringList(SettingsKeys.billboardList) ?? null);
+    void prefs?.setStringList(SettingsKeys.billboardList, []);
+    try {
+      const temp = await this.deps.fs.temporaryDirectory();
+      await this.delDir(this.deps.fs.child(temp, IMAGE_CACHE_FOLDER));
+      await this.deleteBillboardFiles(billboards);
+      await this.deps.fs.clearPlatformCaches();
+      await this.loadCache();
+      EzToast.showBotToast('清除缓存成功');
+    } catch (e) {
+      console.log(String(e));
+    }
+  }
+
+  /** The billboard files go with their stored list: the splash folder and the files the list names. */
+  private async deleteBillboardFiles(localPaths: readonly string[]): Promise<void> {
+    const docs = await this.deps.fs.documentsDirectory();
+    await this.delDir(this.deps.fs.child(docs, BILLBOARD_FOLDER));
+    for (const path of localPaths) {
+      const name = path.slice(path.lastIndexOf('/') + 1);
+      if (!MEDIA_FILE.test(name)) continue;
+      const file = this.deps.fs.child(docs, name);
+      if (file.kind === 'file') file.delete();
+    }
+  }
+
+  /** Deletes a folder with everything in it, or a file; an entry that is not there is already gone. */
+  async delDir(entry: CacheEntry): Promise<void> {
+    if (entry.kind === 'missing') return;
+    if (entry.kind === 'directory') {
+      for (const child of entry.list()) await this.delDir(child);
+    }
+    entry.delete();
+  }
+
+  async loadCache(): Promise<void> {
+    const temp = await this.deps.fs.temporaryDirectory();
+    const size = await this._getTotalSizeOfFilesInDir(this.deps.fs.child(temp, IMAGE_CACHE_FOLDER));
+    console.log(`临时目录大小: ${size}`);
+    this.desc = SettingsItemState._renderSize(size);
+    this.notifyListeners();
+  }
+
+  async _getTotalSizeOfFilesInDir(entry: CacheEntry): Promise<number> {
+    try {
+      if (entry.kind === 'file') return entry.length();
+      if (entry.kind === 'directory') {
+        let total = 0;
+        for (const child of entry.list()) total += await this._getTotalSizeOfFilesInDir(child);
+        return total;
+      }
+      return 0;
+    } catch (e) {
+      console.log(String(e));
+      return 0;
+    }
+  }
+
+  static _renderSize(bytes: number): string {
+    let value = Number.isFinite(bytes) && bytes > 0 ? bytes : 0;
+    let unit = 0;
+    while (value > 1024 && unit < SIZE_UNITS.length - 1) {
+      value /= 1024;
+      unit += 1;
+    }
+    return `${value.toFixed(2)}${SIZE_UNITS[unit]}`;
+  }
+}

@@ -1,0 +1,20 @@
+/** One entry of the file system as the cache clearing sees it. */
+export interface CacheEntry {
+  readonly kind: 'file' | 'directory' | 'missing';
+  readonly path: string;
+  /** A file's length in bytes; throws when it cannot be read. */
+  length(): number;
+  /** A directory's direct children; throws when it cannot be listed. */
+  list(): CacheEntry[];
+  delete(): void;
+}
+
+/** The folders the settings page measures and clears. */
+export interface CacheFs {
+  temporaryDirectory(): Promise<CacheEntry>;
+  documentsDirectory(): Promise<CacheEntry>;
+  /** The entry of `name` inside a directory (kind "missing" when there is none). */
+  child(dir: CacheEntry, name: string): CacheEntry;
+  /** Caches the platform keeps for the app outside those folders (the browser's Cache Storage). */
+  clearPlatformCaches(): Promise<void>;
+}
