@@ -22,7 +22,11 @@ const BAR = 48;
 function useFade(visible: boolean): Animated.Value {
   const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
   useEffect(() => {
-    const a = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: FADE_MS, useNativeDriver: false });
+    const a = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    });
     a.start();
     return () => a.stop();
   }, [opacity, visible]);
@@ -65,10 +69,18 @@ export function MaterialControls({ playerView, state: given }: MaterialControlsP
       onPress={() => own.cancelAndRestartTimer()}
       onHoverIn={() => own.cancelAndRestartTimer()}
     >
-      <View style={styles.column} pointerEvents={hidden ? 'none' : 'box-none'} testID={hidden ? 'video-controls-hidden' : 'video-controls-shown'}>
+      <View
+        style={styles.column}
+        pointerEvents={hidden ? 'none' : 'box-none'}
+        testID={hidden ? 'video-controls-hidden' : 'video-controls-shown'}
+      >
         <Animated.View style={[styles.top, { opacity: barsOpacity }]}>
           {fullScreen ? (
-            <Pressable testID="video-full-screen-back" style={styles.topBack} onPress={() => own.expandCollapse()}>
+            <Pressable
+              testID="video-full-screen-back"
+              style={styles.topBack}
+              onPress={() => own.expandCollapse()}
+            >
               <MaterialCommunityIcons name="arrow-left" size={24} color="#FFFFFF" />
             </Pressable>
           ) : null}
@@ -85,7 +97,10 @@ export function MaterialControls({ playerView, state: given }: MaterialControlsP
               style={[StyleSheet.absoluteFill, styles.center]}
               onPress={() => own.hitAreaTap()}
             >
-              <Animated.View style={[styles.bigPlay, { opacity: playOpacity }]} testID={playVisible ? 'video-big-play' : undefined}>
+              <Animated.View
+                style={[styles.bigPlay, { opacity: playOpacity }]}
+                testID={playVisible ? 'video-big-play' : undefined}
+              >
                 <MaterialCommunityIcons name="play" size={32} color="#FFFFFF" />
               </Animated.View>
             </Pressable>
@@ -112,10 +127,18 @@ export function MaterialControls({ playerView, state: given }: MaterialControlsP
             />
           </View>
           <Pressable testID="video-mute" style={styles.button} onPress={() => own.mute()}>
-            <MaterialCommunityIcons name={(v?.volume ?? 1) > 0 ? 'volume-high' : 'volume-off'} size={22} color="#FFFFFF" />
+            <MaterialCommunityIcons
+              name={(v?.volume ?? 1) > 0 ? 'volume-high' : 'volume-off'}
+              size={22}
+              color="#FFFFFF"
+            />
           </Pressable>
           <Pressable testID="video-full-screen" style={styles.button} onPress={() => own.expandCollapse()}>
-            <MaterialCommunityIcons name={fullScreen ? 'fullscreen-exit' : 'fullscreen'} size={24} color="#FFFFFF" />
+            <MaterialCommunityIcons
+              name={fullScreen ? 'fullscreen-exit' : 'fullscreen'}
+              size={24}
+              color="#FFFFFF"
+            />
           </Pressable>
         </Animated.View>
       </View>

@@ -70,17 +70,26 @@ export function MaterialVideoProgressBar({
         {geometry?.buffered.map((r, i) => (
           <View
             key={i}
-            style={[styles.rect, { top, left: r.from, width: Math.max(0, r.to - r.from), backgroundColor: colors.bufferedPaint }]}
+            style={[
+              styles.rect,
+              { top, left: r.from, width: Math.max(0, r.to - r.from), backgroundColor: colors.bufferedPaint },
+            ]}
           />
         ))}
         {geometry ? (
           <>
-            <View style={[styles.rect, { top, width: geometry.playedEnd, backgroundColor: colors.playedPaint }]} />
+            <View
+              style={[styles.rect, { top, width: geometry.playedEnd, backgroundColor: colors.playedPaint }]}
+            />
             <View
               testID="video-progress-handle"
               style={[
                 styles.handle,
-                { top: top + 2 - HANDLE, left: geometry.playedEnd - HANDLE, backgroundColor: colors.handlePaint },
+                {
+                  top: top + 2 - HANDLE,
+                  left: geometry.playedEnd - HANDLE,
+                  backgroundColor: colors.handlePaint,
+                },
               ]}
             />
           </>

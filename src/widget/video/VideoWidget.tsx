@@ -19,9 +19,20 @@ function FullScreenLayer({ view }: { view: PlayerViewController }): React.JSX.El
   useNotifier(view);
   if (!view.isFullScreen || !view.videoPlayer.native) return null;
   return (
-    <Modal visible transparent={false} animationType="none" supportedOrientations={['portrait', 'landscape']} onRequestClose={() => view.toggleFullScreen()}>
+    <Modal
+      visible
+      transparent={false}
+      animationType="none"
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={() => view.toggleFullScreen()}
+    >
       <View style={styles.full} testID="video-full-screen-layer">
-        <VideoView player={view.videoPlayer.native} nativeControls={false} contentFit="contain" style={StyleSheet.absoluteFill} />
+        <VideoView
+          player={view.videoPlayer.native}
+          nativeControls={false}
+          contentFit="contain"
+          style={StyleSheet.absoluteFill}
+        />
         {/* A presentation of its own: its own overlay with its own timers. */}
         <MaterialControls playerView={view} />
       </View>
@@ -42,7 +53,9 @@ export function VideoWidget({ controller, playerFactory }: VideoWidgetProps): Re
   return (
     <View style={styles.box} testID="video-widget">
       {native ? (
-        <View style={[styles.frame, { aspectRatio: ratio > 0 ? ratio : 16 / 9 }, view ? null : styles.waiting]}>
+        <View
+          style={[styles.frame, { aspectRatio: ratio > 0 ? ratio : 16 / 9 }, view ? null : styles.waiting]}
+        >
           {/* Drawn while it loads too: a browser only loads a video that has a view. */}
           <VideoView
             key={player?.src}
@@ -61,7 +74,13 @@ export function VideoWidget({ controller, playerFactory }: VideoWidgetProps): Re
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: {
+    flex: 1,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   frame: { maxWidth: '100%', maxHeight: '100%', width: '100%' },
   waiting: { opacity: 0 },
   full: { flex: 1, backgroundColor: '#000000' },

@@ -88,7 +88,15 @@ export class ExpoKitPlayer implements KitVideoPlayer {
   get value(): VideoValue {
     const p = this.player;
     if (!p) {
-      return { position: 0, duration: null, buffered: [], isPlaying: false, isBuffering: false, volume: 1, errorDescription: null };
+      return {
+        position: 0,
+        duration: null,
+        buffered: [],
+        isPlaying: false,
+        isBuffering: false,
+        volume: 1,
+        errorDescription: null,
+      };
     }
     const durationS = this.ready && Number.isFinite(p.duration) && p.duration > 0 ? p.duration : null;
     const buffered = p.bufferedPosition > 0 ? [{ start: 0, end: p.bufferedPosition * 1000 }] : [];

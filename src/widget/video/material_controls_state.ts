@@ -208,7 +208,12 @@ export class ProgressBarGestures {
   private dragging = false;
 
   constructor(
-    private readonly player: () => { value: VideoValue; play(): void; pause(): void; seekTo(ms: number): void } | null,
+    private readonly player: () => {
+      value: VideoValue;
+      play(): void;
+      pause(): void;
+      seekTo(ms: number): void;
+    } | null,
     private readonly callbacks: { onDragStart?: () => void; onDragEnd?: () => void } = {},
   ) {}
 

@@ -45,7 +45,11 @@ export class VideoWidgetState extends ChangeNotifier {
       .initialize()
       .then(() => {
         if (this._disposed || serial !== this.serial || player.released) return;
-        this.playerView = new PlayerViewController(player, this.controller.aspectRatio, this.controller.autoPlay);
+        this.playerView = new PlayerViewController(
+          player,
+          this.controller.aspectRatio,
+          this.controller.autoPlay,
+        );
         if (this.controller.autoPlay) player.play();
         this.notifyListeners();
       })
