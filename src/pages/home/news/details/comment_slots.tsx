@@ -51,3 +51,8 @@ export function detailFooter(
 export function shortVideoCommentList(_contentId: string): React.ReactNode {
   return null;
 }
+
+/** The related recommendations under the audio page's brief. */
+export function detailRelated(): React.ReactNode {
+  return null;
+}
