@@ -31,7 +31,7 @@ function FullScreenLayer({ view }: { view: PlayerViewController }): React.JSX.El
           player={view.videoPlayer.native}
           nativeControls={false}
           contentFit="contain"
-          style={StyleSheet.absoluteFill}
+          style={styles.video}
         />
         {/* A presentation of its own: its own overlay with its own timers. */}
         <MaterialControls playerView={view} />
@@ -62,7 +62,7 @@ export function VideoWidget({ controller, playerFactory }: VideoWidgetProps): Re
             player={native}
             nativeControls={false}
             contentFit="contain"
-            style={StyleSheet.absoluteFill}
+            style={styles.video}
             testID="video-view"
           />
         </View>
@@ -83,5 +83,7 @@ const styles = StyleSheet.create({
   },
   frame: { maxWidth: '100%', maxHeight: '100%', width: '100%' },
   waiting: { opacity: 0 },
+  // A browser's video element stretches only by its own width and height.
+  video: { width: '100%', height: '100%' },
   full: { flex: 1, backgroundColor: '#000000' },
 });

@@ -54,7 +54,7 @@ export function AudioDetailPage({ actionUrl }: AudioDetailPageProps): React.JSX.
   return (
     <EzPage
       testID="page-news_details_audio"
-      bgColor={AppColors.bg_main}
+      bgColor={ThemeUtils.getDarkColor(t, AppColors.dark_bg_main, AppColors.bg_main)}
       body={
         <View style={styles.flex}>
           <ScrollView

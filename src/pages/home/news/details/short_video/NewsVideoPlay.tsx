@@ -130,7 +130,7 @@ export function NewsVideoPlay({
             player={player.native}
             nativeControls={false}
             contentFit="contain"
-            style={styles.fill}
+            style={styles.video}
             pointerEvents="none"
           />
         </Pressable>
@@ -187,7 +187,7 @@ export function VideoplayWdget({
             player={player.native}
             nativeControls={false}
             contentFit="contain"
-            style={styles.fill}
+            style={styles.video}
             pointerEvents="none"
           />
         </Pressable>
@@ -210,6 +210,7 @@ export function VideoplayWdget({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000000' },
+  video: { width: '100%', height: '100%' },
   center: { alignItems: 'center', justifyContent: 'center' },
   control: { width: w(58), height: w(58) },
   smallPlay: {
