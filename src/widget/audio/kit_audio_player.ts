@@ -31,9 +31,19 @@ export interface KitAudioPlayer {
 
 export type KitAudioPlayerFactory = (events: KitAudioEvents) => KitAudioPlayer;
 
+/** A platform without a working audio module plays nothing rather than failing the page. */
+function makePlayer(): AudioPlayer | null {
+  try {
+    return createAudioPlayer(null, { updateInterval: 250 });
+  } catch (e) {
+    console.log(`audio player: ${String(e)}`);
+    return null;
+  }
+}
+
 /** The kit's audio player on expo-audio. */
 export class ExpoKitAudioPlayer implements KitAudioPlayer {
-  private player: AudioPlayer | null = createAudioPlayer(null, { updateInterval: 250 });
+  private player: AudioPlayer | null = makePlayer();
   private url: string | null = null;
   private lastDuration = -1;
   private lastPosition = -1;

@@ -37,6 +37,16 @@ export type KitVideoPlayerFactory = (src: string) => KitVideoPlayer;
 
 const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
 
+/** A platform without a working video module shows the black box rather than failing the page. */
+function makeVideoPlayer(src: string): VideoPlayer | null {
+  try {
+    return createVideoPlayer({ uri: src });
+  } catch (e) {
+    console.log(`video player: ${String(e)}`);
+    return null;
+  }
+}
+
 /** The kit's player on expo-video. */
 export class ExpoKitPlayer implements KitVideoPlayer {
   readonly src: string;
@@ -50,8 +60,9 @@ export class ExpoKitPlayer implements KitVideoPlayer {
 
   constructor(src: string) {
     this.src = src;
-    this.player = createVideoPlayer({ uri: src });
+    this.player = makeVideoPlayer(src);
     const p = this.player;
+    if (!p) return;
     p.loop = false;
     p.timeUpdateEventInterval = 0.25;
     const changed = (): void => this.emit();
