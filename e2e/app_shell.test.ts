@@ -36,8 +36,8 @@ describe('the app shell in the browser', () => {
     await openExternal(page, url);
     const audio = page.getByTestId('page-news_details_audio');
     await audio.waitFor();
-    assert.equal(await audio.getByTestId('arg-id').textContent(), '42');
-    assert.equal(await audio.getByTestId('arg-content_type').textContent(), 'audio');
+    // The gateway has no programme 42: the page keeps its empty state with one episode tile.
+    await audio.getByTestId('audio-tile-1-current').waitFor();
     assert.equal(path(page), '/news_details_audio');
     assert.equal(new URL(page.url()).searchParams.get('url'), url);
     await app.screenshot('shell-action-url');
@@ -49,7 +49,7 @@ describe('the app shell in the browser', () => {
 
     await openExternal(page, url);
     await audio.waitFor();
-    await audio.getByTestId('mine-app-bar-back').click();
+    await audio.getByTestId('audio-back').click();
     await audio.waitFor({ state: 'detached' });
     assert.equal(path(page), '/home_page');
   });
@@ -71,8 +71,9 @@ describe('the app shell in the browser', () => {
     await page.goto(`${app.webUrl}/news_details_video?url=${encodeURIComponent(url)}`);
     const video = page.getByTestId('page-news_details_video');
     await video.waitFor();
-    assert.equal(await video.getByTestId('arg-content_id').textContent(), '8');
-    await video.getByTestId('mine-app-bar-back').click();
+    // No series 8 at the gateway: the fail view under a bar with the back arrow.
+    await video.getByText('重新加载').waitFor();
+    await video.getByTestId('ez-app-bar-back').click();
     await page.getByTestId('page-home_page').waitFor();
   });
 

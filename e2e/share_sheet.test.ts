@@ -57,9 +57,17 @@ describe('the share sheet in the browser', () => {
   test('a card without a link: "复制失败", the clipboard keeps its text and the sheet stays', async () => {
     const { page } = app;
     await page.evaluate(() => navigator.clipboard.writeText('旧的内容'));
-    // The gateway does not know this video, so the card has no link.
-    await openExternal(page, 'xvt://tv_drama_page?id=no-such-video');
-    await page.getByTestId('page-news_details_video').last().waitFor();
+    // A series the gateway sends without its share address: the card has no link.
+    app.gateway.faults.set('/api/app/multimedia/drama/get', {
+      body: JSON.stringify({
+        code: 0,
+        msg: 'ok',
+        data: { id: 'no-link', title: '无链接', relates: [{ summary: '第1集' }] },
+      }),
+    });
+    await openExternal(page, 'xvt://tv_drama_page?id=no-link');
+    await page.getByTestId('page-news_details_video').last().getByText('无链接').waitFor();
+    app.gateway.faults.delete('/api/app/multimedia/drama/get');
     await page.getByTestId('video-share').last().click();
     const sheet = page.getByTestId('share-sheet');
     await sheet.waitFor();

@@ -98,7 +98,7 @@ describe('the page bridge in the browser', () => {
     assert.deepEqual(await call(frame, 'openAction'), { type: 'success', method: 'openAction', params: {} });
     const audio = app.page.getByTestId('page-news_details_audio');
     await audio.waitFor();
-    await audio.getByTestId('mine-app-bar-back').click();
+    await audio.getByTestId('audio-back').click();
     await audio.waitFor({ state: 'detached' });
     await screen.waitFor();
   });

@@ -1,0 +1,112 @@
+// Draws the pictures of the video, short-video and audio pages (no downloads): node scripts/media_icons.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+const CRC = new Int32Array(256).map((_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c;
+});
+function crc32(buf) {
+  let c = -1;
+  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ -1) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const td = Buffer.concat([Buffer.from(type), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(td));
+  return Buffer.concat([len, td, crc]);
+}
+/** pixel(x, y) -> [r, g, b, a] */
+function png(w, h, pixel) {
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    raw[y * (w * 4 + 1)] = 0;
+    for (let x = 0; x < w; x++) {
+      const [r, g, b, a] = pixel(x + 0.5, y + 0.5);
+      raw.set(
+        [r, g, b, a].map((v) => Math.max(0, Math.min(255, Math.round(v)))),
+        y * (w * 4 + 1) + 1 + x * 4,
+      );
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+const edge = (d) => Math.max(0, Math.min(1, 0.5 - d)); // coverage of a shape at signed distance d
+const over = (base, [r, g, b, a], k) => {
+  const t = (a / 255) * k;
+  const out = base[3] / 255 + t * (1 - base[3] / 255);
+  if (out === 0) return [0, 0, 0, 0];
+  const mix = (i) => (base[i] * (base[3] / 255) * (1 - t) + [r, g, b][i] * t) / out;
+  return [mix(0), mix(1), mix(2), out * 255];
+};
+function inTriangle(x, y, [ax, ay], [bx, by], [cx, cy]) {
+  const s = (px, py, qx, qy, rx, ry) => (px - rx) * (qy - ry) - (qx - rx) * (py - ry);
+  const d1 = s(x, y, ax, ay, bx, by);
+  const d2 = s(x, y, bx, by, cx, cy);
+  const d3 = s(x, y, cx, cy, ax, ay);
+  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
+}
+
+const files = {
+  // The tile mark of the episode being played: three blue bars.
+  'assets/icon/news/video_ing.png': png(36, 36, (x, y) => {
+    const bars = [
+      [6, 14],
+      [15, 6],
+      [24, 18],
+    ];
+    for (const [left, top] of bars)
+      if (x >= left && x < left + 6 && y >= top && y < 32) return [45, 111, 251, 255];
+    return [0, 0, 0, 0];
+  }),
+  'assets/icon/news/short_video/video_pause.png': png(116, 116, (x, y) => {
+    const d = Math.hypot(x - 58, y - 58);
+    let c = over([0, 0, 0, 0], [0, 0, 0, 110], edge(d - 56));
+    c = over(c, [255, 255, 255, 255], edge(Math.abs(d - 54) - 2));
+    if (y > 36 && y < 80 && ((x > 42 && x < 52) || (x > 64 && x < 74))) c = over(c, [255, 255, 255, 255], 1);
+    return c;
+  }),
+  'assets/icon/news/short_video/video_play.png': png(116, 116, (x, y) => {
+    const d = Math.hypot(x - 58, y - 58);
+    let c = over([0, 0, 0, 0], [0, 0, 0, 110], edge(d - 56));
+    c = over(c, [255, 255, 255, 255], edge(Math.abs(d - 54) - 2));
+    if (inTriangle(x, y, [46, 34], [46, 82], [84, 58])) c = over(c, [255, 255, 255, 255], 1);
+    return c;
+  }),
+  // The audio page's header: night blue to violet with soft rings.
+  'assets/icon/news/audio_details_bg.png': png(375, 340, (x, y) => {
+    const t = y / 340;
+    const ring = 0.5 + 0.5 * Math.cos(Math.hypot(x - 187, y - 190) / 9);
+    const glow = 12 * ring * Math.exp(-Math.hypot(x - 187, y - 190) / 160);
+    return [22 + 40 * t + glow, 40 + 20 * t + glow, 92 + 60 * t + glow, 255];
+  }),
+  'assets/icon/mine/avatar_tmp.png': png(80, 80, (x, y) => {
+    const d = Math.hypot(x - 40, y - 40);
+    let c = over([0, 0, 0, 0], [214, 220, 230, 255], edge(d - 40));
+    const head = Math.hypot(x - 40, y - 31) - 13;
+    const body = Math.hypot((x - 40) / 1.25, y - 70) - 22;
+    const inside = edge(d - 40);
+    c = over(c, [255, 255, 255, 255], Math.min(inside, Math.max(edge(head), edge(body))));
+    return c;
+  }),
+};
+
+for (const [path, data] of Object.entries(files)) {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, data);
+  console.log(`${path} ${data.length} bytes`);
+}

@@ -1,0 +1,5 @@
+/** Media the players may open: network addresses over http(s) only. */
+export function isPlayableUrl(url: string | null | undefined): url is string {
+  if (typeof url !== 'string') return false;
+  return /^https?:\/\/[^\s/?#]+/i.test(url.trim());
+}
