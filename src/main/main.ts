@@ -9,6 +9,7 @@ import { installDevHooks } from './dev_hooks';
 import { AMapSdk } from './map_sdk';
 import { PackageUtil } from '@/platform/package_util';
 import { requestStartPermissions } from './permissions';
+import { Agreement } from '@/services/agreement';
 
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   try {
@@ -20,13 +21,14 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
 
 /**
  * What every screen relies on, in order: the store, the package information, the map SDK and the
- * start-up permissions. A failed step is reported and the next one runs.
+ * start-up permissions. A failed step is reported and the next one runs. On a first start the
+ * permissions wait until the agreement is accepted.
  */
 export async function startUp(): Promise<void> {
   await step('SpUtil 打开', () => SpUtil.getInstance());
   await step('PackageUtil.init', () => PackageUtil.init());
   await step('地图 SDK 初始化', () => AMapSdk.initFromSettings());
-  await step('权限申请', () => requestStartPermissions());
+  Agreement.whenAccepted(() => step('权限申请', () => requestStartPermissions()));
 }
 
 export function main(): void {
