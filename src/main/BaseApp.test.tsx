@@ -26,7 +26,10 @@ describe('the app root', () => {
     expect(umengShareStandIn.calls.map((c) => c.method)).toEqual(['init_share']);
     expect(aliyunAuthStandIn.calls.map((c) => c.method)).toEqual(['initAuth']);
     expect(deviceId).toHaveBeenCalledTimes(1);
-    expect(matomoStandIn.calls.map((c) => c.method)).toEqual(['initializeTracker']);
+    // The splash's launch hits come after; they are its own.
+    expect(matomoStandIn.calls.map((c) => c.method).filter((m) => !m.startsWith('track'))).toEqual([
+      'initializeTracker',
+    ]);
     // startApp stands in for the gateway here.
     expect(jest.mocked(SysApi.prototype.getLiveSettings)).toHaveBeenCalledTimes(1);
     expect(lines()).toEqual(
