@@ -54,7 +54,10 @@ describe('the five service start-ups', () => {
     aliyunAuthStandIn.answer('initAuth', () => (order.push('initAuth'), never));
     jest.spyOn(AliyunPush, 'getDeviceId').mockImplementation(() => (order.push('device id'), never));
     // The splash's launch hits are not start-ups.
-    registerMethodStandIn('matomo_plugin', (method) => (method.startsWith('track') || order.push(method), never));
+    registerMethodStandIn(
+      'matomo_plugin',
+      (method) => (method.startsWith('track') || order.push(method), never),
+    );
     jest
       .spyOn(SysApi.prototype, 'getLiveSettings')
       .mockImplementation(() => (order.push('live settings'), never));

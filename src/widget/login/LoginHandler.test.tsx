@@ -17,7 +17,8 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   toasts = jest.spyOn(EzToast, 'showBotToast');
   // The gateway lets every login in.
-  const signedIn = () => Promise.resolve(new ApiResult<unknown>(0, '', { token: 'tk', account: { id: 'u1' } }));
+  const signedIn = () =>
+    Promise.resolve(new ApiResult<unknown>(0, '', { token: 'tk', account: { id: 'u1' } }));
   jest.spyOn(LoginApi.prototype, 'authLogin').mockImplementation(signedIn);
   jest.spyOn(LoginApi.prototype, 'validateLogin').mockImplementation(signedIn);
 });
