@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 // The login state fills the request road's session seam as it loads.
 import '@/bloc/AppLoginBloc';
-import '@/bloc/ThirdPartyBloc';
+import { ThirdPartyBloc } from '@/bloc/ThirdPartyBloc';
 import { SpUtil } from '@/data/sp/SpUtil';
 import { BaseApp, setStartup } from './BaseApp';
 import { installDevHooks } from './dev_hooks';
@@ -32,6 +32,8 @@ export async function startUp(): Promise<void> {
 }
 
 export function main(): void {
+  // The web build drops modules imported only for their side effects.
+  ThirdPartyBloc.installSession();
   installDevHooks();
   const ready = startUp();
   setStartup(ready);

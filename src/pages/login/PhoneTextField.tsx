@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#CCCCCC',
   },
   icon: { height: w(14), width: w(14), marginRight: w(10) },
-  input: { flex: 1, fontSize: sp(16), paddingVertical: 0, outlineWidth: 0 } as object,
+  input: { flex: 1, fontSize: sp(16), paddingVertical: 0, outlineStyle: 'none' } as object,
   send: { width: w(72), height: w(36), marginLeft: w(10), alignItems: 'center', justifyContent: 'center' },
   sendText: { fontSize: sp(14) },
 });

@@ -1,6 +1,7 @@
 import { withLocalGateway } from '../../../testing/local_gateway';
 import { MemoryBackend } from '../../../testing/memory_backend';
 import { AppLoginBloc, LoginObj } from '@/bloc/AppLoginBloc';
+import { AppUserBloc } from '@/bloc/AppUserBloc';
 import { GroupBloc } from '@/bloc/index_group_bloc';
 import { SpUtil } from '@/data/sp/SpUtil';
 import { EzToast } from '@/widget/ez/EzToast';
@@ -50,7 +51,7 @@ describe('PhoneLoginP', () => {
       { formToken: p.formToken, mobile: MOBILE, validateCode: '135790' },
     ]);
     expect(AppLoginBloc.loginObj.isLogin).toBe(true);
-    expect(AppUserBloc().mobile).toBe(MOBILE);
+    expect(AppUserBloc.appUser.mobile).toBe(MOBILE);
   });
 
   test('a failed code request shows the message and keeps the form token', async () => {
@@ -72,11 +73,6 @@ describe('PhoneLoginP', () => {
     expect(AppLoginBloc.loginObj.isLogin).toBe(false);
   });
 });
-
-function AppUserBloc() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('@/bloc/AppUserBloc') as typeof import('@/bloc/AppUserBloc')).AppUserBloc.appUser;
-}
 
 describe('binding', () => {
   test.each([
