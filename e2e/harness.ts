@@ -96,7 +96,16 @@ export async function startApp(
     deviceScaleFactor: 2,
     locale: 'zh-CN',
   });
-  if (!fresh) await context.addInitScript(() => localStorage.setItem('sp:agreement', 'true'));
+  if (!fresh) {
+    await context.addInitScript(() => {
+      // Sandboxed frames (the in-app browser's pages) have no storage of their own.
+      try {
+        localStorage.setItem('sp:agreement', 'true');
+      } catch {
+        /* not the app's frame */
+      }
+    });
+  }
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
   let running = true;
