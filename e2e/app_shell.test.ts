@@ -89,6 +89,10 @@ describe('the app shell in the browser', () => {
     await sms.waitFor();
     // The guard is still waiting: no toast, no feedback page yet.
     assert.equal(await page.getByTestId('ez-toast').count(), 0);
+    await sms.getByTestId('phone-row-input').fill('13912345678');
+    await sms.getByTestId('send-code').click();
+    await sms.getByText('60s').waitFor();
+    await sms.getByTestId('code-row-input').fill(app.gateway.settings.smsCode);
     await sms.getByTestId('phone-login-submit').click();
     const feedback = page.getByTestId('page-feed_back');
     await feedback.waitFor();
@@ -108,7 +112,7 @@ describe('the app shell in the browser', () => {
     await page.getByTestId('settings-feedback').click();
     const login = page.getByTestId('page-login');
     await login.waitFor();
-    await login.getByTestId('mine-app-bar-back').click();
+    await login.getByTestId('login-back').click();
     const toast = page.getByTestId('ez-toast');
     await toast.waitFor();
     assert.equal(await toast.textContent(), '登录后可进行操作');
@@ -121,7 +125,7 @@ describe('the app shell in the browser', () => {
     await page.evaluate(() => localStorage.clear());
     await page.goto(`${app.webUrl}/mine_settings`);
     await page.getByTestId('settings-feedback').click();
-    await page.getByTestId('page-login').getByTestId('login-submit').click();
+    await page.getByTestId('page-login').getByTestId('login-one-click').click();
     await page.getByTestId('page-feed_back').waitFor();
     assert.equal(path(page), '/feed_back');
     // Signed in now: the row goes straight to the page.

@@ -57,8 +57,23 @@ export interface App {
   close(): Promise<void>;
 }
 
-/** One gateway on the port the web export was built for, the static server and a phone-sized page. */
-export async function startApp(settings: Partial<GatewaySettings> = {}): Promise<App> {
+export interface StartOptions {
+  /**
+   * A first start: nothing in the store, so the app asks for the agreement. Otherwise every page
+   * load finds the agreement accepted, as the app stores it ("sp:agreement" in localStorage).
+   */
+  fresh?: boolean;
+}
+
+/**
+ * One gateway on the port the web export was built for, the static server and a phone-sized page.
+ * The gateway serves no billboards unless the settings ask for them, so starts land on the home page.
+ */
+export async function startApp(
+  gatewaySettings: Partial<GatewaySettings> = {},
+  { fresh = false }: StartOptions = {},
+): Promise<App> {
+  const settings: Partial<GatewaySettings> = { billboards: false, ...gatewaySettings };
   const dist = process.env.E2E_DIST;
   const port = Number(process.env.E2E_GATEWAY_PORT);
   const exe = process.env.CHROMIUM_PATH;
@@ -81,6 +96,16 @@ export async function startApp(settings: Partial<GatewaySettings> = {}): Promise
     deviceScaleFactor: 2,
     locale: 'zh-CN',
   });
+  if (!fresh) {
+    await context.addInitScript(() => {
+      // Sandboxed frames (the in-app browser's pages) have no storage of their own.
+      try {
+        localStorage.setItem('sp:agreement', 'true');
+      } catch {
+        /* not the app's frame */
+      }
+    });
+  }
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
   let running = true;

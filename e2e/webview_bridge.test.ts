@@ -78,12 +78,12 @@ describe('the page bridge in the browser', () => {
     const login = app.page.getByTestId('page-login');
     await login.waitFor();
     await app.screenshot('bridge-open-login');
-    await login.getByTestId('login-submit').click();
+    await login.getByTestId('login-one-click').click();
     const loggedIn = await reply(frame, 'openLogin');
     assert.equal(loggedIn.type, 'success');
     const token = (loggedIn.data as { token: string }).token;
     signedInToken = token;
-    assert.match(token, /^standin-/);
+    assert.match(token, /^tk-/);
     assert.deepEqual(await call(frame, 'getToken'), {
       type: 'success',
       method: 'getToken',

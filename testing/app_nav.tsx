@@ -16,11 +16,18 @@ export function stackNames(): string[] {
   return G.getCurrentState()?.routes.map((r) => r.name) ?? [];
 }
 
-/** The app's root over a memory store, started and landed on "/home_page"; `extra` renders beside it. */
+/**
+ * The app's root over a memory store, started and landed on "/home_page"; `extra` renders beside it.
+ * The first-run agreement counts as accepted and the gateway has no billboards.
+ */
 export async function startApp(extra?: React.ReactNode): Promise<void> {
   if (!SpUtil.preferences) {
     SpUtil.backend = new MemoryBackend();
     await SpUtil.getInstance();
+  }
+  void SpUtil.preferences?.setBool(SpUtil.AGREEMENT, true);
+  if (!jest.isMockFunction(SysApi.prototype.getBoardList)) {
+    jest.spyOn(SysApi.prototype, 'getBoardList').mockResolvedValue(new ApiResult<unknown>(0, '', []));
   }
   jest.spyOn(NewsIndexP.prototype, 'getTribeList').mockResolvedValue(1);
   jest.spyOn(GroupBloc, 'follow').mockResolvedValue();

@@ -13,4 +13,6 @@ export interface GatewaySettings {
   oneClickMobile: string;
   /** Serve the splash billboards. */
   billboards: boolean;
+  /** The billboards carry the skip pill; false serves them unskippable. */
+  billboardSkipable?: boolean;
 }

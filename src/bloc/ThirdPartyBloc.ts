@@ -36,9 +36,14 @@ export class ThirdPartyBloc {
     ThirdPartyBloc.thirdParty_sub.next(value);
     void SpUtil.preferences?.setBool(SpUtil.THIRDPARTY, value);
   }
+
+  /** Lets the request road read and set the switch; start-up calls it so no build can leave it out. */
+  static installSession(): void {
+    RequestSession.fillThirdParty({
+      get: () => ThirdPartyBloc.thirdParty,
+      set: (flag) => ThirdPartyBloc.setThirdParty(flag),
+    });
+  }
 }
 
-RequestSession.fillThirdParty({
-  get: () => ThirdPartyBloc.thirdParty,
-  set: (flag) => ThirdPartyBloc.setThirdParty(flag),
-});
+ThirdPartyBloc.installSession();

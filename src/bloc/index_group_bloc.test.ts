@@ -63,13 +63,24 @@ describe('GroupBloc', () => {
     expect(m.GroupBloc.list[1].count?.follow).toBe('unfollow');
   });
 
-  test('a failed reload publishes an empty list', async () => {
+  test('a failed reload keeps the circles there were and publishes nothing', async () => {
     const m = await boot(new MemoryBackend());
-    m.GroupBloc.list.push(circle('x', 'follow'));
+    const kept = circle('x', 'follow');
+    m.GroupBloc.list.push(kept);
     local.gateway.faults.set('/api/app/moment/tribe/list', { status: 500 });
     await m.GroupBloc.follow();
     let latest: Tripe[] | undefined;
     m.GroupBloc.sub.subscribe((l) => (latest = l));
-    expect(latest).toEqual([]);
+    expect(latest).toBeUndefined();
+    expect(m.GroupBloc.list).toEqual([kept]);
+  });
+
+  test('an error inside the reload is caught: follow() still resolves and the list stays', async () => {
+    const m = await boot(new MemoryBackend());
+    m.GroupBloc.list.push(circle('x', 'follow'));
+    const { NewsIndexP } = require('@/provider/news_index_p') as typeof import('@/provider/news_index_p');
+    jest.spyOn(NewsIndexP.prototype, 'getTribeList').mockRejectedValue(new Error('boom'));
+    await expect(m.GroupBloc.follow()).resolves.toBeUndefined();
+    expect(m.GroupBloc.list.map((t) => t.id)).toEqual(['x']);
   });
 });

@@ -20,15 +20,22 @@ export class GroupBloc {
     return GroupBloc._sub;
   }
 
-  /** Reloads the circles for the signed-in user; a failed load leaves an empty list. */
+  /**
+   * Reloads the circles for the signed-in user. A failed reload keeps the circles there were, and
+   * nothing it meets is thrown to the caller, who does not wait for it.
+   */
   static async follow(): Promise<void> {
-    // Required here, not at the top: the request road imports the login state, which imports this.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { NewsIndexP } = require('@/provider/news_index_p') as typeof import('@/provider/news_index_p');
-    const p = new NewsIndexP();
-    await p.getTribeList();
-    GroupBloc.list = p.tribeList;
-    GroupBloc.sub.next(GroupBloc.list);
+    try {
+      // Required here, not at the top: the request road imports the login state, which imports this.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { NewsIndexP } = require('@/provider/news_index_p') as typeof import('@/provider/news_index_p');
+      const p = new NewsIndexP();
+      if ((await p.getTribeList()) !== 1) return;
+      GroupBloc.list = p.tribeList;
+      GroupBloc.sub.next(GroupBloc.list);
+    } catch (e) {
+      console.log(`GroupBloc.follow: ${String(e)}`);
+    }
   }
 
   /** After a logout: nothing is followed any more. */

@@ -9,6 +9,8 @@ import { SpUtil } from '@/data/sp/SpUtil';
 import { startUp } from './main';
 import { AMapSdk } from './map_sdk';
 import { PackageUtil } from '@/platform/package_util';
+import { Agreement } from '@/services/agreement';
+import * as permissions from './permissions';
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -26,7 +28,10 @@ describe('the app root', () => {
     expect(umengShareStandIn.calls.map((c) => c.method)).toEqual(['init_share']);
     expect(aliyunAuthStandIn.calls.map((c) => c.method)).toEqual(['initAuth']);
     expect(deviceId).toHaveBeenCalledTimes(1);
-    expect(matomoStandIn.calls.map((c) => c.method)).toEqual(['initializeTracker']);
+    // The splash's launch hits come after; they are its own.
+    expect(matomoStandIn.calls.map((c) => c.method).filter((m) => !m.startsWith('track'))).toEqual([
+      'initializeTracker',
+    ]);
     // startApp stands in for the gateway here.
     expect(jest.mocked(SysApi.prototype.getLiveSettings)).toHaveBeenCalledTimes(1);
     expect(lines()).toEqual(
@@ -51,5 +56,15 @@ describe('start-up', () => {
     expect(lines()).toContain('SpUtil 打开 失败: Error: disk');
     expect(PackageUtil.packageInfo.version).not.toBe('');
     expect(init).toHaveBeenCalledWith({ iosKey: '', androidKey: '' });
+  });
+
+  test('asks for no permission before the first-run agreement; asks once it is accepted', async () => {
+    const ask = jest.spyOn(permissions, 'requestStartPermissions').mockResolvedValue();
+    await SpUtil.getInstance();
+    await SpUtil.preferences?.remove(SpUtil.AGREEMENT);
+    await startUp();
+    expect(ask).not.toHaveBeenCalled();
+    Agreement.accept();
+    expect(ask).toHaveBeenCalledTimes(1);
   });
 });

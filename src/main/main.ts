@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 // The login state fills the request road's session seam as it loads.
 import '@/bloc/AppLoginBloc';
-import '@/bloc/ThirdPartyBloc';
+import { ThirdPartyBloc } from '@/bloc/ThirdPartyBloc';
 import { SpUtil } from '@/data/sp/SpUtil';
 import { BaseApp, setStartup } from './BaseApp';
 import { installDevHooks } from './dev_hooks';
@@ -10,6 +10,7 @@ import { preloadStartPages } from './Router';
 import { AMapSdk } from './map_sdk';
 import { PackageUtil } from '@/platform/package_util';
 import { requestStartPermissions } from './permissions';
+import { Agreement } from '@/services/agreement';
 
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   try {
@@ -21,16 +22,19 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
 
 /**
  * What every screen relies on, in order: the store, the package information, the map SDK and the
- * start-up permissions. A failed step is reported and the next one runs.
+ * start-up permissions. A failed step is reported and the next one runs. On a first start the
+ * permissions wait until the agreement is accepted.
  */
 export async function startUp(): Promise<void> {
   await step('SpUtil 打开', () => SpUtil.getInstance());
   await step('PackageUtil.init', () => PackageUtil.init());
   await step('地图 SDK 初始化', () => AMapSdk.initFromSettings());
-  await step('权限申请', () => requestStartPermissions());
+  Agreement.whenAccepted(() => step('权限申请', () => requestStartPermissions()));
 }
 
 export function main(): void {
+  // The web build drops modules imported only for their side effects.
+  ThirdPartyBloc.installSession();
   installDevHooks();
   preloadStartPages();
   const ready = startUp();

@@ -53,7 +53,11 @@ describe('the five service start-ups', () => {
     umengShareStandIn.answer('init_share', () => (order.push('init_share'), never));
     aliyunAuthStandIn.answer('initAuth', () => (order.push('initAuth'), never));
     jest.spyOn(AliyunPush, 'getDeviceId').mockImplementation(() => (order.push('device id'), never));
-    registerMethodStandIn('matomo_plugin', (method) => (order.push(method), never));
+    // The splash's launch hits are not start-ups.
+    registerMethodStandIn(
+      'matomo_plugin',
+      (method) => (method.startsWith('track') || order.push(method), never),
+    );
     jest
       .spyOn(SysApi.prototype, 'getLiveSettings')
       .mockImplementation(() => (order.push('live settings'), never));

@@ -12,6 +12,7 @@ const trustedAt = RUtils.trustedHosts;
 beforeAll(async () => {
   SpUtil.backend = new MemoryBackend();
   await SpUtil.getInstance();
+  await SpUtil.preferences?.setBool(SpUtil.AGREEMENT, true);
 });
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -23,6 +24,15 @@ afterEach(() => {
 });
 
 const top = (name: string, params?: object) => ({ index: 0, routes: [{ key: 'k', name, params }] });
+
+test('before the first-run agreement every address starts at the splash page', async () => {
+  await SpUtil.preferences?.remove(SpUtil.AGREEMENT);
+  try {
+    expect(stateFromPath('/mine_settings')).toEqual({ routes: [{ name: '/' }] });
+  } finally {
+    await SpUtil.preferences?.setBool(SpUtil.AGREEMENT, true);
+  }
+});
 
 describe('browser addresses of the stack', () => {
   test.each([

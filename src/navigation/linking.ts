@@ -2,6 +2,7 @@ import type { LinkingOptions, NavigationState, ParamListBase, PartialState } fro
 import { Platform } from 'react-native';
 
 import { SECRET_KEYS } from '@/common/utils/mask';
+import { SpUtil } from '@/data/sp/SpUtil';
 import { ActionUrl } from './ActionUrl';
 import { RUtils } from './RUtils';
 import { isPlainMap, routeArguments, toRouteParams } from './route_args';
@@ -66,12 +67,14 @@ function actionUrlParams(name: string, url: string, args: unknown): Record<strin
 
 /**
  * The stack for an address typed or reloaded in the browser: the home page with the named route
- * on top. An unknown name gives nothing, so the app starts at "/".
+ * on top. An unknown name gives nothing, so the app starts at "/"; so does every address until the
+ * first-run agreement is accepted there.
  */
 export function stateFromPath(path: string): ResultState | undefined {
   const [rawPath, rawQuery = ''] = path.split('?', 2);
   const name = `/${rawPath.split('#')[0].replace(/^\/+|\/+$/g, '')}`;
   if (!isRouteName(name)) return undefined;
+  if (!SpUtil.getBool(SpUtil.AGREEMENT)) return { routes: [{ name: '/' }] };
   if (name === '/') return { routes: [{ name }] };
   const query = new URLSearchParams(rawQuery);
   const args = jsonOrNothing(query.get('args'));

@@ -4,6 +4,8 @@ import { PackageUtil } from '@/platform/package_util';
 import { matomoStandIn, PlatformException } from '@/platform';
 import { AMapLocation } from '@/platform/location/amap_location';
 import { RUtils } from '@/navigation/RUtils';
+import { SpUtil } from '@/data/sp/SpUtil';
+import { MemoryBackend } from '../../testing/memory_backend';
 import { StatisticsUtil, withoutCredentials } from './statistics_util';
 
 const TOKEN = 'SECRET-TOKEN-42';
@@ -27,13 +29,36 @@ function hits() {
 /** Lets the channel calls reach the stand-in and settle. */
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+beforeAll(async () => {
+  SpUtil.backend = new MemoryBackend();
+  await SpUtil.getInstance();
+});
+
 beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  await SpUtil.preferences?.setBool(SpUtil.AGREEMENT, true);
   matomoStandIn.reset();
   await matomoStandIn.handle('initializeTracker', { siteId: '197' });
   signIn({ id: 'u1' });
 });
 afterEach(() => jest.restoreAllMocks());
+
+describe('before the first-run agreement', () => {
+  it('sends nothing and reads no location', async () => {
+    await SpUtil.preferences?.remove(SpUtil.AGREEMENT);
+    const granted = jest.spyOn(AMapLocation, 'isPermissionGranted');
+    const asked = jest.spyOn(AMapLocation, 'requestPermission');
+    await StatisticsUtil.setLaunch();
+    await StatisticsUtil.setLocation();
+    StatisticsUtil.setLogin();
+    StatisticsUtil.setLoginSuccess();
+    StatisticsUtil.setMineEvent('', '设置');
+    await settle();
+    expect(hits()).toEqual([]);
+    expect(granted).not.toHaveBeenCalled();
+    expect(asked).not.toHaveBeenCalled();
+  });
+});
 
 describe('StatisticsUtil.getUserId', () => {
   it.each([

@@ -5,6 +5,7 @@ import { PackageUtil } from '@/platform/package_util';
 import { AMapLocation } from '@/platform/location/amap_location';
 import { getObjectByUrl } from '@/common/utils/url_text';
 import { decodeFormText, EzStrUtil } from '@/common/utils/StringUtil';
+import { Agreement } from './agreement';
 
 type Text = string | null | undefined;
 
@@ -91,12 +92,20 @@ function linkTargetOrSelf(url: string): string {
 
 function ignore(): void {}
 
+// Nothing reaches the tracker before the first-run agreement is accepted.
 function screen(title: string, path: string): void {
+  if (!Agreement.isAccepted()) return;
   MatomoPlugin.trackScreen(title, path, StatisticsUtil.getUserId()).catch(ignore);
 }
 
 function event(category: string, action: Text): void {
+  if (!Agreement.isAccepted()) return;
   MatomoPlugin.trackEvent(category, action ?? '', StatisticsUtil.getUserId()).catch(ignore);
+}
+
+function setUser(): void {
+  if (!Agreement.isAccepted()) return;
+  MatomoPlugin.trackSet(StatisticsUtil.getUserId()).catch(ignore);
 }
 
 function category(base: string, sub: Text): string {
@@ -128,11 +137,12 @@ export class StatisticsUtil {
   static async setLaunch(): Promise<void> {
     screen('启动次数', ' ');
     screen(`版本号/V${PackageUtil.packageInfo.version}`, ' ');
-    MatomoPlugin.trackSet(StatisticsUtil.getUserId()).catch(ignore);
+    setUser();
   }
 
   /** Without the permission it asks for it and sends nothing. */
   static async setLocation(): Promise<void> {
+    if (!Agreement.isAccepted()) return;
     try {
       if (!(await AMapLocation.isPermissionGranted())) {
         await AMapLocation.requestPermission();
@@ -155,7 +165,7 @@ export class StatisticsUtil {
   }
 
   static setLoginSuccess(): void {
-    MatomoPlugin.trackSet(StatisticsUtil.getUserId()).catch(ignore);
+    setUser();
     screen('登录成功', ' ');
   }
 

@@ -58,7 +58,7 @@ export function systemRoutes(settings: GatewaySettings): RouteTable {
                 ? videoUrl(v, `billboard-${index + 1}`, 72, 128)
                 : img(v, `billboard-${index + 1}`, 375, 667),
           },
-          skipable: b.skipable,
+          skipable: settings.billboardSkipable === false ? false : b.skipable,
           type: b.type,
           skipTime: b.skipTime,
           localPath: null,

@@ -23,6 +23,7 @@ const account = {
     gender: '男',
     avatar: { contentType: 'image', sourceUrl: 'https://img/a.png' },
   },
+  accessToken: 'channel-secret',
 };
 const codeBody = { formToken: 'ft', mobile: '13800000000', validateCode: '246810' };
 
@@ -88,9 +89,10 @@ describe('LoginApi on the wire', () => {
     },
   ])('$name', (c) => wire.check(c));
 
-  test("the channel's own token never leaves the phone", async () => {
+  test("the provider's access token goes along for the gateway to check; its expiry stays", async () => {
     await api().qqLogin(bean);
-    expect(wire.only().rawBody).not.toContain('channel-secret');
+    expect(wire.only().body).toMatchObject({ accessToken: 'channel-secret' });
+    expect(wire.only().rawBody).not.toContain('1700000000');
   });
 
   test('a successful login hands back the user with the header token in data', async () => {

@@ -60,9 +60,12 @@ export class LoginApi extends GatewayApi {
     return this.post(LoginApi.sinaLoginStr, this.getAccountMap(bean));
   }
 
-  /** The body of a WeChat, QQ or Weibo login; the channel's own token and expiry stay on the phone. */
+  /**
+   * The body of a WeChat, QQ or Weibo login. The provider's access token goes along, where the SDK
+   * gave one, so the gateway can check the account with the provider rather than trust the open id.
+   */
   getAccountMap(bean: UmengLoginBean): JsonMap {
-    return {
+    const body: JsonMap = {
       openId: bean.userId ?? null,
       account: {
         nickname: bean.userName ?? null,
@@ -70,6 +73,8 @@ export class LoginApi extends GatewayApi {
         avatar: { contentType: 'image', sourceUrl: bean.userImgUrl ?? null },
       },
     };
+    if (bean.accesstoken) body.accessToken = bean.accesstoken;
+    return body;
   }
 }
 

@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useState } from 'react';
 
 import type { RouteArgMap } from '@/navigation/route_args';
-import { StandInButton, StandInPage } from '../StandInPage';
-import { standInSignIn } from './stand_in_login';
+import { G } from '@/navigation/G';
+import { PhoneLoginP, bindPhoneNumber } from './phone_login_p';
+import { PhoneForm } from './PhoneLoginPage';
 
 export interface BindOtherNumberPageProps {
   args: RouteArgMap;
@@ -10,13 +11,17 @@ export interface BindOtherNumberPageProps {
 
 /** Binds a phone number to a WeChat, QQ or Weibo account ("formToken"); binding completes the login. */
 export function BindOtherNumberPage({ args }: BindOtherNumberPageProps): React.JSX.Element {
+  const [p] = useState(
+    () =>
+      new PhoneLoginP({ formToken: typeof args.formToken === 'string' ? args.formToken : null, type: '2' }),
+  );
   return (
-    <StandInPage
+    <PhoneForm
       title="绑定手机号"
-      route="/bind_other"
-      fields={[['formToken', { formToken: args.formToken }]]}
-    >
-      <StandInButton text="绑定" testID="bind-submit" onPress={standInSignIn} />
-    </StandInPage>
+      sub="为了您的账号安全，请绑定手机号"
+      provider={p}
+      onSubmit={() => void bindPhoneNumber(p.formToken, p.phone, p.code, () => G.pop())}
+      testID="page-bind_other"
+    />
   );
 }

@@ -3,6 +3,8 @@ import { Pressable, Text } from 'react-native';
 
 import { nav, stackNames, startApp } from '../../../testing/app_nav';
 import { AppLoginBloc } from '@/bloc/AppLoginBloc';
+import { LoginApi } from '@/data/api/LoginApi';
+import { ApiResult } from '@/data/request/ApiResult';
 import { G } from '@/navigation/G';
 import { LoginUtil } from './login_util';
 import { EzToast } from '../ez/EzToast';
@@ -14,6 +16,11 @@ let toasts: jest.SpyInstance;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   toasts = jest.spyOn(EzToast, 'showBotToast');
+  // The gateway lets every login in.
+  const signedIn = () =>
+    Promise.resolve(new ApiResult<unknown>(0, '', { token: 'tk', account: { id: 'u1' } }));
+  jest.spyOn(LoginApi.prototype, 'authLogin').mockImplementation(signedIn);
+  jest.spyOn(LoginApi.prototype, 'validateLogin').mockImplementation(signedIn);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -40,6 +47,14 @@ async function tap(testID: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
+}
+
+/** The SMS page: a code typed, then its button. */
+async function smsSignIn() {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('code-row-input'), '246810');
+  });
+  await tap('phone-login-submit');
 }
 
 describe('LoginUtil.filterLoginPage', () => {
@@ -84,7 +99,7 @@ describe('LoginHandler', () => {
     expect(stackNames()).toEqual(['/home_page', '/login']);
     expect(calls.before).toHaveBeenCalledTimes(2);
     expect(calls.a).not.toHaveBeenCalled();
-    await tap('login-submit');
+    await tap('login-one-click');
     expect(stackNames()).toEqual(['/home_page']);
     expect(calls.a).toHaveBeenCalledTimes(1);
     expect(calls.b).toHaveBeenCalledTimes(1);
@@ -121,7 +136,7 @@ describe('LoginHandler', () => {
     expect(stackNames()).toEqual(['/home_page', '/phone_login']);
     expect(calls.a).not.toHaveBeenCalled();
     expect(toasts).not.toHaveBeenCalled();
-    await tap('phone-login-submit');
+    await smsSignIn();
     expect(stackNames()).toEqual(['/home_page']);
     expect(calls.a).toHaveBeenCalledTimes(1);
     expect(toasts).not.toHaveBeenCalled();

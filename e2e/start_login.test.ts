@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startApp, type App } from './harness';
+
+const path = (page: Page) => new URL(page.url()).pathname;
+/** A value of the app's store; records kept as JSON texts are read too. */
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const text = localStorage.getItem(`sp:${k}`);
+    if (text === null) return null;
+    const value = JSON.parse(text) as unknown;
+    if (typeof value !== 'string' || !/^[{[]/.test(value)) return value;
+    return JSON.parse(value) as unknown;
+  }, key);
+
+describe('first start: the agreement and the billboards', () => {
+  let app: App;
+  before(async () => {
+    app = await startApp({ billboards: true }, { fresh: true });
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  test('a first start asks for the agreement over the launch image', async () => {
+    const { page } = app;
+    await page.goto(app.webUrl);
+    const dialog = page.getByTestId('agreement-dialog');
+    await dialog.waitFor();
+    assert.ok(await page.getByTestId('splash-launch').isVisible());
+    assert.ok((await dialog.textContent())?.includes('用户协议和隐私协议'));
+    // Nothing is fetched before the agreement: no billboards asked for yet.
+    assert.equal(app.gateway.requests.filter((r) => r.path === '/api/app/sys/billboard/list').length, 0);
+    await app.screenshot('start-agreement-light');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await app.screenshot('start-agreement-dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+  });
+
+  test('accepting shows a billboard with its count-down, then the home page', async () => {
+    const { page } = app;
+    await page.getByTestId('agreement-accept').click();
+    const pill = page.getByTestId('splash-countdown');
+    await pill.waitFor({ timeout: 15_000 });
+    assert.match((await pill.textContent()) ?? '', /^[1-4]秒跳过$/);
+    await page.getByTestId('splash-billboard-0').waitFor();
+    await app.screenshot('start-billboard-light');
+    assert.equal(await stored(page, 'agreement'), true);
+    const list = ((await stored(page, 'billboard_list')) as string[]).map(
+      (t) => JSON.parse(t) as { index: number; localPath: string; type: string },
+    );
+    assert.deepEqual(
+      list.map((b) => [b.index, b.type]),
+      [
+        [0, 'image'],
+        [1, 'video'],
+      ],
+    );
+    assert.ok(list.every((b) => /^billboards\/[0-9a-f]{16}\.(png|mp4)$/.test(b.localPath)));
+    assert.equal(await stored(page, 'billboard_skipTime'), 4);
+    await page.getByTestId('page-home_page').waitFor({ timeout: 10_000 });
+    assert.equal(path(page), '/home_page');
+  });
+
+  test('a second start skips the agreement and shows the kept billboards at once', async () => {
+    const { page } = app;
+    await page.goto(app.webUrl);
+    await page.getByTestId('splash-countdown').waitFor();
+    assert.equal(await page.getByTestId('agreement-dialog').count(), 0);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await app.screenshot('start-billboard-dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+    // The pill skips at once.
+    await page.getByTestId('splash-skip').click();
+    await page.getByTestId('page-home_page').waitFor();
+    assert.equal(await page.getByTestId('agreement-dialog').count(), 0);
+  });
+});
+
+describe('the login roads', () => {
+  let app: App;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  async function guardedAction(): Promise<void> {
+    const { page } = app;
+    await page.goto(app.webUrl);
+    await page.getByTestId('page-home_page').waitFor();
+    await page.evaluate(() => localStorage.removeItem('sp:LOGIN'));
+    await page.goto(`${app.webUrl}/mine_settings`);
+    await page.getByTestId('settings-feedback').click();
+    await page.getByTestId('page-login').waitFor();
+  }
+
+  const signedIn = async () => ((await stored(app.page, 'LOGIN')) as { isLogin?: boolean } | null)?.isLogin;
+
+  test('a guarded action signed out: the hub, the SMS road with the gateway’s code, then the action', async () => {
+    const { page } = app;
+    await guardedAction();
+    await page.getByTestId('login-wechat').waitFor();
+    await app.screenshot('login-hub-light');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await app.screenshot('login-hub-dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+
+    await page.getByTestId('login-sms').click();
+    const sms = page.getByTestId('page-phone_login');
+    await sms.waitFor();
+    await sms.getByTestId('phone-row-input').fill('13912345678');
+    await sms.getByTestId('send-code').click();
+    await sms.getByText('60s').waitFor();
+    await sms.getByTestId('code-row-input').fill(app.gateway.settings.smsCode);
+    await app.screenshot('login-sms-light');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await app.screenshot('login-sms-dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await sms.getByTestId('phone-login-submit').click();
+    await page.getByTestId('page-feed_back').waitFor();
+    assert.equal(await signedIn(), true);
+    const login = app.gateway.requests.find((r) => r.path === '/api/app/auth/validate_code_login');
+    assert.deepEqual((login?.body as { validateCode: string }).validateCode, app.gateway.settings.smsCode);
+  });
+
+  test('one-click login through its stand-in signs in', async () => {
+    const { page } = app;
+    await guardedAction();
+    await page.getByTestId('login-one-click').click();
+    await page.getByTestId('page-feed_back').waitFor();
+    assert.equal(await signedIn(), true);
+    assert.ok(app.gateway.requests.some((r) => r.path === '/api/app/auth/mobile_login'));
+  });
+
+  test('a social login without a token goes through phone binding', async () => {
+    const { page } = app;
+    await guardedAction();
+    await page.getByTestId('login-qq').click();
+    const bind = page.getByTestId('page-bind_other');
+    await bind.waitFor();
+    assert.equal(await page.getByTestId('page-login').count(), 0);
+    assert.equal(await signedIn(), false);
+    // A number the check refuses sends nothing.
+    await bind.getByTestId('phone-row-input').fill('1234');
+    await bind.getByTestId('phone-login-submit').click();
+    await page.getByText('请输入正确手机号').waitFor();
+
+    await bind.getByTestId('phone-row-input').fill('13712345678');
+    await bind.getByTestId('send-code').click();
+    await bind.getByText('60s').waitFor();
+    await bind.getByTestId('code-row-input').fill(app.gateway.settings.smsCode);
+    await app.screenshot('login-bind-light');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await app.screenshot('login-bind-dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await bind.getByTestId('phone-login-submit').click();
+    await page.getByTestId('page-feed_back').waitFor();
+    assert.equal(await signedIn(), true);
+    assert.ok(app.gateway.requests.some((r) => r.path === '/api/app/auth/bind'));
+  });
+});

@@ -1,0 +1,230 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { AppBlocStartInit } from '@/bloc/app_bloc_start_init';
+import { Billboard } from '@/common/model/billboard';
+import { SysApi } from '@/data/api/SysApi';
+import { SpUtil } from '@/data/sp/SpUtil';
+import { G } from '@/navigation/G';
+import { PackageUtil } from '@/platform/package_util';
+import { ChangeNotifier } from '@/provider/ChangeNotifier';
+import { Agreement } from '@/services/agreement';
+import { BillboardFiles } from '@/services/billboard_files';
+import { StatisticsUtil } from '@/services/statistics_util';
+
+export const BILLBOARD_LIST = 'billboard_list';
+export const BILLBOARD_SKIP_TIME = 'billboard_skipTime';
+export const BILLBOARD_SKIPABLE = 'billboard_skipable';
+
+export type SplashMode = 'launch' | 'billboards';
+
+/** "wifi", "mobile" or "none", as the start-up logs it. */
+export type Connectivity = 'wifi' | 'mobile' | 'none' | string;
+
+export interface SplashDeps {
+  /** Shows the first-run agreement and answers its result ("1" on acceptance). */
+  askAgreement(): Promise<string | null | undefined>;
+  connectivity(): Promise<Connectivity>;
+  files: BillboardFiles;
+  /** Replaces the splash page with the home page. */
+  goHome(): void;
+  /** Opens a billboard's target above the home page. */
+  open(actionUrl: string): void;
+}
+
+async function netConnectivity(): Promise<Connectivity> {
+  const s = await NetInfo.fetch();
+  if (s.isConnected === false || s.type === 'none') return 'none';
+  return s.type === 'cellular' ? 'mobile' : s.type;
+}
+
+export function defaultSplashDeps(askAgreement: SplashDeps['askAgreement']): SplashDeps {
+  return {
+    askAgreement,
+    connectivity: netConnectivity,
+    files: new BillboardFiles(),
+    goHome: () => void G.pushNamed('/home_page'),
+    // A billboard's address comes from the gateway: it opens through the door outside sources use.
+    open: (actionUrl) => void G.openExternal(actionUrl),
+  };
+}
+
+function listText(list: readonly string[] | null): string {
+  return list === null ? 'null' : `[${list.join(', ')}]`;
+}
+
+/** The splash page's start-up sequence and what it shows. */
+export class SplashP extends ChangeNotifier {
+  skipFlag = false;
+  skipSeconds = 6;
+  billboards: Billboard[] = [];
+  /** What each billboard on show displays, by position in `billboards`. */
+  uris: string[] = [];
+  currentIndex = 0;
+  downloadedTexts: string[] = [];
+  mode: SplashMode = 'launch';
+  private left = false;
+
+  constructor(private readonly deps: SplashDeps) {
+    super();
+  }
+
+  /** The whole sequence, run once after the first frame. */
+  async start(): Promise<void> {
+    await this.initFun();
+    // No analytics, location read or permission request until the agreement is accepted.
+    Agreement.whenAccepted(() => {
+      void StatisticsUtil.setLaunch();
+      void StatisticsUtil.setLocation();
+    });
+    await this.showAgreementDialog();
+  }
+
+  async initFun(): Promise<void> {
+    try {
+      AppBlocStartInit();
+    } catch (e) {
+      console.log(`=========APP 初始化方法失败=========${String(e)}`);
+    }
+  }
+
+  async showAgreementDialog(): Promise<void> {
+    if (Agreement.isAccepted()) {
+      await this.initData();
+      return;
+    }
+    const result = await this.deps.askAgreement();
+    if (result !== '1') return;
+    Agreement.accept();
+    await this.initData();
+  }
+
+  async initData(): Promise<void> {
+    // The billboards live in the app's own folder: no storage permission is needed for them.
+    await SpUtil.getInstance().catch((e: unknown) => console.log(`SpUtil 打开失败: ${String(e)}`));
+    const prefs = SpUtil.preferences;
+    let list = prefs?.getStringList(BILLBOARD_LIST) ?? null;
+    console.log(`initData =====> ${listText(list)}`);
+    if (list && list.length > 0) {
+      console.log('异步下载广告页。。。。');
+      this.getBillboardInfo().catch((e: unknown) => console.log(`getBillboardInfo: ${String(e)}`));
+    } else {
+      console.log('checkConnectivity 检测网络。。。。');
+      let state: Connectivity = 'none';
+      try {
+        state = await this.deps.connectivity();
+      } catch (e) {
+        console.log(`checkConnectivity: ${String(e)}`);
+      }
+      console.log(`网络状态 ====> ${state}`);
+      if (state !== 'none') {
+        await this.getBillboardInfo().catch((e: unknown) => console.log(`getBillboardInfo: ${String(e)}`));
+        list = SpUtil.preferences?.getStringList(BILLBOARD_LIST) ?? null;
+      }
+    }
+    const shown = await this.readBillboards(list ?? []);
+    if (shown.length === 0) {
+      this.goHome();
+      return;
+    }
+    console.log(`local----------${shown.map(([b]) => b.localPath ?? '').join(', ')}`);
+    this.billboards = shown.map(([b]) => b);
+    this.uris = shown.map(([, uri]) => uri);
+    this.skipFlag = SpUtil.preferences?.getBool(BILLBOARD_SKIPABLE) ?? false;
+    this.skipSeconds = SpUtil.preferences?.getInt(BILLBOARD_SKIP_TIME) ?? 6;
+    this.mode = 'billboards';
+    this.notifyListeners();
+  }
+
+  /** The stored billboards that can show, by index; a bad text or a missing file is left out. */
+  private async readBillboards(texts: readonly string[]): Promise<[Billboard, string][]> {
+    const read: Billboard[] = [];
+    for (const text of texts) {
+      try {
+        read.push(Billboard.fromJson(JSON.parse(text)));
+      } catch (e) {
+        console.log(`广告记录无法读取: ${String(e)}`);
+      }
+    }
+    read.sort((a, b) => (a.index ?? 0) - (b.index ?? 0));
+    const out: [Billboard, string][] = [];
+    for (const b of read) {
+      const uri = await this.deps.files.resolve(b.localPath);
+      if (uri !== undefined) out.push([b, uri]);
+    }
+    return out;
+  }
+
+  /** Refreshes the stored billboards for the next start; a failure keeps what was stored. */
+  async getBillboardInfo(): Promise<void> {
+    const version = PackageUtil.packageInfo.version;
+    const res = await new SysApi().getBoardList('', version);
+    const prefs = SpUtil.preferences;
+    if (!res.result || res.data === null || res.data === undefined) {
+      void prefs?.setStringList(BILLBOARD_LIST, []);
+      return;
+    }
+    if (!Array.isArray(res.data)) {
+      console.log('广告列表不是列表，保留已存的广告');
+      return;
+    }
+    const data: unknown[] = res.data;
+    this.downloadedTexts = [];
+    for (let i = 0; i < data.length; i++) {
+      let billboard: Billboard;
+      try {
+        billboard = Billboard.fromJson(data[i]);
+      } catch (e) {
+        console.log(`广告记录无法读取: ${String(e)}`);
+        return;
+      }
+      billboard.index = i;
+      try {
+        await this.downloadFileByUrl(billboard, data.length);
+      } catch (e) {
+        console.log(`广告下载失败: ${String(e)}`);
+        return;
+      }
+    }
+  }
+
+  async downloadFileByUrl(billboard: Billboard, total: number): Promise<void> {
+    billboard.localPath = await this.deps.files.download(billboard.resource?.sourceUrl);
+    this.downloadedTexts.push(JSON.stringify(billboard.toJson()));
+    if (this.downloadedTexts.length !== total) return;
+    const prefs = SpUtil.preferences;
+    if (!prefs) return;
+    if (billboard.skipTime === undefined) void prefs.remove(BILLBOARD_SKIP_TIME);
+    else void prefs.setInt(BILLBOARD_SKIP_TIME, billboard.skipTime);
+    if (billboard.skipable === undefined) void prefs.remove(BILLBOARD_SKIPABLE);
+    else void prefs.setBool(BILLBOARD_SKIPABLE, billboard.skipable);
+    const texts = [...this.downloadedTexts];
+    void prefs.setStringList(BILLBOARD_LIST, texts);
+    const paths = texts.map((t) => String((JSON.parse(t) as { localPath?: unknown }).localPath ?? ''));
+    await this.deps.files
+      .keepOnly(paths)
+      .catch((e: unknown) => console.log(`广告文件清理失败: ${String(e)}`));
+  }
+
+  onPageChanged(index: number): void {
+    this.currentIndex = index;
+  }
+
+  /** A tap on the carousel: the home page, then the target of the billboard on screen above it. */
+  tapBillboard(): void {
+    if (this.left) return;
+    const url = this.billboards[this.currentIndex]?.actionUrl;
+    this.goHome();
+    if (url) this.deps.open(url);
+  }
+
+  /** The pill, or the end of its count-down. */
+  skip(): void {
+    if (this.left) return;
+    this.goHome();
+  }
+
+  private goHome(): void {
+    this.left = true;
+    this.deps.goHome();
+  }
+}
