@@ -86,7 +86,12 @@ const heart = (cx, cy, s) =>
     ]),
   );
 
-const hex = (h, a = 1) => [parseInt(h.slice(0, 2), 16), parseInt(h.slice(2, 4), 16), parseInt(h.slice(4, 6), 16), a];
+const hex = (h, a = 1) => [
+  parseInt(h.slice(0, 2), 16),
+  parseInt(h.slice(2, 4), 16),
+  parseInt(h.slice(4, 6), 16),
+  a,
+];
 /** A vertical or horizontal blend between two colours. */
 const gradient = (from, to, along) => (x, y, w, h) => {
   const t = along === 'x' ? x / w : y / h;
@@ -141,7 +146,6 @@ function draw(file, width, height, layers, ss = 3) {
 }
 
 const all = () => true;
-const BLUE = hex('2D6FFB');
 const WHITE = hex('FFFFFF');
 const GREY = hex('929292');
 
@@ -253,8 +257,20 @@ const band = (w, h, from, to, dots) => [
   [circle(w * 0.08, h * 0.78, h * 0.22), dots],
   [ring(w * 0.62, h * 0.42, h * 0.12, h * 0.025), dots],
 ];
-draw('assets/icon/login/invitation_blue_bg.png', 375, 220, band(375, 220, hex('4780F1'), hex('8FC3FD'), hex('FFFFFF', 0.12)), 2);
-draw('assets/dark_icon/dark_invitation_blue_bg.png', 375, 220, band(375, 220, hex('1C3A7A'), hex('1F2B45'), hex('FFFFFF', 0.06)), 2);
+draw(
+  'assets/icon/login/invitation_blue_bg.png',
+  375,
+  220,
+  band(375, 220, hex('4780F1'), hex('8FC3FD'), hex('FFFFFF', 0.12)),
+  2,
+);
+draw(
+  'assets/dark_icon/dark_invitation_blue_bg.png',
+  375,
+  220,
+  band(375, 220, hex('1C3A7A'), hex('1F2B45'), hex('FFFFFF', 0.06)),
+  2,
+);
 const card = (w, h, fill, accent) => [
   [rrect(0, 0, w, h, 24), fill],
   [minus(rrect(0, 0, w, h, 24), rect(0, 70, w, h)), accent],

@@ -125,7 +125,10 @@ function askToPaste(
   const ink = dark ? '#FFFFFF' : '#000000';
   const dialog = new EzAsDialog<boolean>({ body: null, entryAnim: EzDialogAnim.scale });
   dialog.body = (
-    <View style={[styles.dialog, { backgroundColor: dark ? '#2C2C2E' : '#FFFFFF' }]} testID="pin-paste-dialog">
+    <View
+      style={[styles.dialog, { backgroundColor: dark ? '#2C2C2E' : '#FFFFFF' }]}
+      testID="pin-paste-dialog"
+    >
       <Text style={[styles.dialogTitle, { color: ink }]} allowFontScaling={false}>
         {config.dialogTitle}
       </Text>
@@ -224,8 +227,18 @@ export function PinCodeTextField({
       if (e !== ErrorAnimationType.shake) return;
       const curve = Easing.in(Easing.elastic(1));
       Animated.sequence([
-        Animated.timing(shake, { toValue: 1, duration: errorAnimationDuration, easing: curve, useNativeDriver }),
-        Animated.timing(shake, { toValue: 0, duration: errorAnimationDuration, easing: curve, useNativeDriver }),
+        Animated.timing(shake, {
+          toValue: 1,
+          duration: errorAnimationDuration,
+          easing: curve,
+          useNativeDriver,
+        }),
+        Animated.timing(shake, {
+          toValue: 0,
+          duration: errorAnimationDuration,
+          easing: curve,
+          useNativeDriver,
+        }),
       ]).start();
     });
     return () => sub.unsubscribe();
@@ -286,7 +299,7 @@ export function PinCodeTextField({
 
   const paste = useCallback(async () => {
     if (!enabled) return;
-    let clip = '';
+    let clip: string;
     try {
       clip = (await Clipboard.getStringAsync()) ?? '';
     } catch {
@@ -337,7 +350,9 @@ export function PinCodeTextField({
             {shown}
           </Text>
           {showCursor ? (
-            <View style={[styles.besideCursor, { left: theme.fieldWidth / 2 + fontSize / 1.5 - cursorWidth }]}>
+            <View
+              style={[styles.besideCursor, { left: theme.fieldWidth / 2 + fontSize / 1.5 - cursorWidth }]}
+            >
               {cursor}
             </View>
           ) : null}
@@ -381,7 +396,9 @@ export function PinCodeTextField({
       style={{
         height: theme.fieldHeight + errorTextSpace,
         backgroundColor,
-        transform: [{ translateX: shake.interpolate({ inputRange: [0, 1], outputRange: [0, rowWidth * 0.1] }) }],
+        transform: [
+          { translateX: shake.interpolate({ inputRange: [0, 1], outputRange: [0, rowWidth * 0.1] }) },
+        ],
       }}
     >
       <TextInput

@@ -7,11 +7,18 @@ export type PinInputFormatter = (text: string) => string;
 /** Keeps only the characters that match `pattern` one at a time. */
 export function allowPattern(pattern: RegExp): PinInputFormatter {
   const one = new RegExp(`^(?:${pattern.source})$`, pattern.flags.replace('g', ''));
-  return (text) => Array.from(text).filter((ch) => one.test(ch)).join('');
+  return (text) =>
+    Array.from(text)
+      .filter((ch) => one.test(ch))
+      .join('');
 }
 
 /** Typed and pasted text both pass the owner's filters and then the cut to `length` characters. */
-export function formatPinText(text: string, formatters: readonly PinInputFormatter[], length: number): string {
+export function formatPinText(
+  text: string,
+  formatters: readonly PinInputFormatter[],
+  length: number,
+): string {
   let out = text;
   for (const f of formatters) out = f(out);
   return Array.from(out).slice(0, length).join('');
