@@ -148,8 +148,9 @@ export function MyCupertinoSwitch({
         testID={testID}
         style={[styles.box, { opacity: interactive ? 1 : 0.5 }]}
         accessible
-        accessibilityRole="switch"
-        accessibilityState={{ checked: value, disabled: !interactive }}
+        role="switch"
+        aria-checked={value}
+        aria-disabled={!interactive}
         accessibilityActions={interactive ? [{ name: 'activate' }] : undefined}
         onAccessibilityAction={() => {
           if (!interactive) return;
