@@ -273,7 +273,8 @@ draw(
 );
 const card = (w, h, fill, accent) => [
   [rrect(0, 0, w, h, 24), fill],
-  [minus(rrect(0, 0, w, h, 24), rect(0, 70, w, h)), accent],
+  // A soft tint that fades out under the title, with no edge of its own.
+  [rrect(0, 0, w, h * 0.3, 24), (x, y) => [...accent.slice(0, 3), Math.max(0, 1 - y / (h * 0.3))]],
 ];
 draw('assets/icon/login/invitation_white_bg.png', 343, 480, card(343, 480, WHITE, hex('EAF2FF')), 2);
 draw('assets/dark_icon/dark_invitation_bg.png', 343, 480, card(343, 480, hex('1F1F22'), hex('26324A')), 2);

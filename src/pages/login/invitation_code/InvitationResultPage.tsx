@@ -61,7 +61,14 @@ export function InvitationResultPage({ args }: InvitationResultPageProps): React
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   band: { width: '100%', aspectRatio: 375 / 220 },
-  card: { position: 'absolute', left: w(16), right: w(16), top: w(20), overflow: 'hidden' },
+  card: {
+    position: 'absolute',
+    left: w(16),
+    right: w(16),
+    top: w(20),
+    borderRadius: w(12),
+    boxShadow: [{ offsetX: 0, offsetY: w(2), blurRadius: w(10), color: argb('1F3356A1') }],
+  },
   column: { marginTop: w(45), alignItems: 'center' },
   title: { fontSize: sp(18), fontWeight: '600' },
   code: { marginTop: w(20), fontSize: sp(40), fontWeight: '600', color: argb('FF2D6FFB') },
