@@ -346,7 +346,11 @@ export function PinCodeTextField({
     else if (current && i === length - 1 && selected === length)
       content = (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <Text style={selectedTextStyle ?? textStyle} allowFontScaling={false}>
+          <Text
+            style={selectedTextStyle ?? textStyle}
+            allowFontScaling={false}
+            testID={`${testID}-char-${i}`}
+          >
             {shown}
           </Text>
           {showCursor ? (
@@ -361,7 +365,7 @@ export function PinCodeTextField({
     else
       content = (
         <FadeIn key={`c-${shown}`} duration={animationDuration}>
-          <Text style={textStyle} allowFontScaling={false}>
+          <Text style={textStyle} allowFontScaling={false} testID={`${testID}-char-${i}`}>
             {shown}
           </Text>
         </FadeIn>
