@@ -22,16 +22,16 @@ const table: [string, unknown, string, Record<string, string>][] = [
   ['/news_expend', undefined, '频道管理', {}],
   ['/sign_in', undefined, '我的积分', {}],
   ['/integral_detail', undefined, '积分明细', {}],
-  ['/mine_news', undefined, '消息中心', {}],
-  ['/mine_praised', undefined, '收到的赞', {}],
-  ['/sys_notice', undefined, '系统通知', {}],
+  ['/mine_news', undefined, '我的消息', {}],
+  ['/mine_praised', undefined, '我的获赞', {}],
+  ['/sys_notice', undefined, '系统消息', {}],
   ['/mine_comment', undefined, '我的评论', {}],
   ['/mine_collection', undefined, '我的收藏', {}],
   ['/mine_like', undefined, '我的点赞', {}],
   ['/mine_clue', undefined, '我的问政', {}],
-  ['/mine_clue_detail', undefined, '问政详情', {}],
-  ['/mine_aks_politics', undefined, '我要问政', {}],
-  ['/mine_history', undefined, '浏览历史', {}],
+  ['/mine_clue_detail', undefined, '详情', {}],
+  ['/mine_aks_politics', undefined, '问政', {}],
+  ['/mine_history', undefined, '我的浏览记录', {}],
   ['/mine_settings', undefined, '系统设置', {}],
   ['/mine_profile', undefined, '编辑个人资料', {}],
   ['/mine_profile_field_edit', { title: '昵称', value: '小澜', keyboardType: 'text' }, '昵称', {}],
@@ -40,8 +40,8 @@ const table: [string, unknown, string, Record<string, string>][] = [
   ['/number_login', undefined, '本机号码登录', {}],
   ['/phone_login', undefined, '手机号登录', {}],
   ['/bind_other', { formToken: 'ft-secret' }, '绑定手机号', {}],
-  ['/invitation_code', undefined, '邀请码', {}],
-  ['/invitation_result', { code: 'A1B2', name: '小澜' }, '邀请结果', { code: 'A1B2', name: '小澜' }],
+  ['/invitation_code', undefined, '我的邀请码', {}],
+  ['/invitation_result', { code: 'A1B2', name: '小澜' }, '小澜', {}],
   ['/group_page', undefined, '圈子', {}],
   ['/group_select', undefined, '选择圈子', {}],
   ['/group_detail', 'g-17', '圈子详情', { id: 'g-17' }],
@@ -101,17 +101,6 @@ describe('Router', () => {
     }
   });
 
-  test.each([['an argument that is no map', '/invitation_result', 'oops', { code: '', name: '' }]])(
-    '%s reads as empty',
-    async (_, name, args, fields) => {
-      await startApp();
-      await nav(() => G.pushNamed(name, { arguments: args }));
-      for (const [label, shown] of Object.entries(fields)) {
-        expect(screen.getByTestId(`arg-${label}`)).toHaveTextContent(shown, { exact: true });
-      }
-    },
-  );
-
   test.each([
     ['/news_details_audio', undefined],
     ['/news_short_video_page', { args: 3 }],
@@ -120,6 +109,13 @@ describe('Router', () => {
     await nav(() => G.pushNamed(name, { arguments: args }));
     expect(stackNames()).toEqual(['/home_page', name]);
     expect(screen.getByTestId(`page${name.replace(/\//g, '-')}`)).toBeTruthy();
+  });
+
+  test('an invitation result whose argument is no map shows no code and the default unit', async () => {
+    await startApp();
+    await nav(() => G.pushNamed('/invitation_result', { arguments: 'oops' }));
+    expect(screen.getByTestId('invitation-result-code')).toHaveTextContent('', { exact: true });
+    expect(screen.getByText('融媒体中心')).toBeTruthy();
   });
 
   test.each([['/nowhere'], ['/mine_page/'], ['/MINE_PAGE'], ['']])(

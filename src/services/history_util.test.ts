@@ -79,6 +79,17 @@ describe('HistoryUtil', () => {
     expect(HistoryUtil.getData()!.map((t) => JSON.parse(t).title)).toEqual(['甲', '乙']);
   });
 
+  test('only the 200 newest entries are kept', async () => {
+    const { HistoryUtil, Content, SpUtil } = await start();
+    const stored = Array.from({ length: 200 }, (_, i) => JSON.stringify({ id: `old${i}` }));
+    await SpUtil.preferences!.setStringList(HistoryUtil.HKey, stored);
+    await HistoryUtil.saveData(new Content({ id: 'new' }));
+    const list = ids(HistoryUtil.getData());
+    expect(list).toHaveLength(200);
+    expect(list[0]).toBe('old1');
+    expect(list[199]).toBe('new');
+  });
+
   test('the history outlives a restart', async () => {
     const backend = new MemoryBackend();
     const first = await start(backend);

@@ -11,6 +11,8 @@ function nowText(): string {
 /** The reading history: one `Content` JSON text per item, oldest first. */
 export class HistoryUtil {
   static readonly HKey = 'history';
+  /** The history keeps this many of the newest entries. */
+  static readonly MAX_ENTRIES = 200;
 
   /** Null when nothing was ever stored. */
   static getData(): string[] | null {
@@ -37,6 +39,7 @@ export class HistoryUtil {
       });
       content.displayDate = nowText();
       list.push(JSON.stringify(content.toJson()));
+      if (list.length > HistoryUtil.MAX_ENTRIES) list = list.slice(-HistoryUtil.MAX_ENTRIES);
     } catch (e) {
       // Nobody awaits this: a bad item leaves the stored history as it was.
       console.log(`HistoryUtil: 阅读记录未保存 ${String(e)}`);
