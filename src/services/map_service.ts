@@ -38,16 +38,23 @@ export const MapService = {
     }
   },
 
-  /** One coarse fix with its city, street and area of interest, or null when no fix came. */
-  async getLocation(): Promise<MapLocation | null> {
-    let at: LatLng;
+  /** One coarse fix, or null when none came. */
+  async getPosition(): Promise<LatLng | null> {
     try {
-      at = await AMapLocation.getCurrentPosition({ low: true });
+      const at = await AMapLocation.getCurrentPosition({ low: true });
+      return Number.isFinite(at?.latitude) && Number.isFinite(at?.longitude)
+        ? { latitude: at.latitude, longitude: at.longitude }
+        : null;
     } catch (e) {
       console.log(`定位失败: ${String(e)}`);
       return null;
     }
-    if (!Number.isFinite(at?.latitude) || !Number.isFinite(at?.longitude)) return null;
+  },
+
+  /** One coarse fix with its city, street and area of interest, or null when no fix came. */
+  async getLocation(): Promise<MapLocation | null> {
+    const at = await MapService.getPosition();
+    if (!at) return null;
     const answer = await new MapApi().regeo(at.latitude, at.longitude);
     let regeo = new MapRegeo();
     if (answer.result) {
