@@ -79,8 +79,9 @@ export class MapChoiceState extends ChangeNotifier {
     this.city = here.city;
     this.searchText = here.aoiName !== '' ? here.aoiName : here.street;
     this.p.location = { address: this.searchText, latitude: here.latitude, longitude: here.longitude };
-    void this._initAroundList(here);
-    controller.showMyLocation(here);
+    const at = { latitude: here.latitude, longitude: here.longitude };
+    void this._initAroundList(at);
+    controller.showMyLocation(at);
     this.notifyListeners();
   }
 
