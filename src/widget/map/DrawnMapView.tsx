@@ -70,7 +70,10 @@ export function DrawnMapView({
   };
 
   const tap = (e: GestureResponderEvent) => {
-    const { locationX, locationY } = e.nativeEvent;
+    // Phones report the point in the view; the browser's press carries the mouse event's offset.
+    const ne = e.nativeEvent as GestureResponderEvent['nativeEvent'] & { offsetX?: number; offsetY?: number };
+    const locationX = Number.isFinite(ne.locationX) ? ne.locationX : (ne.offsetX ?? Number.NaN);
+    const locationY = Number.isFinite(ne.locationY) ? ne.locationY : (ne.offsetY ?? Number.NaN);
     if (!Number.isFinite(locationX) || !Number.isFinite(locationY) || size.width === 0) return;
     onPress?.(fromView(locationX, locationY, centreRef.current, zoom, size.width, size.height));
   };

@@ -60,7 +60,7 @@ export function UploadImgs({ p, deps }: UploadImgsProps): React.JSX.Element {
         </View>
       ))}
       <Pressable style={styles.addTile} onPress={add} testID="upload-imgs-add" accessibilityRole="button">
-        <View style={[styles.addBox, { backgroundColor: isDark ? argb('FF1F1F22') : argb('FFF5F6F8') }]}>
+        <View style={[styles.addBox, { backgroundColor: isDark ? argb('FF1F1F22') : argb('FFECEDF0') }]}>
           <MaterialCommunityIcons name="plus" size={w(32)} color={isDark ? '#5F6473' : '#B8BCC4'} />
         </View>
       </Pressable>
