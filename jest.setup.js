@@ -119,3 +119,6 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The phone's map view needs the native SDK; tests draw the map as the web build does.
+jest.mock('@/widget/map/AMapView', () => jest.requireActual('@/widget/map/AMapView.web'));

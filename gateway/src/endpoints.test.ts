@@ -21,6 +21,16 @@ const picture: Shape = {
   width: 'int?',
   height: 'int?',
 };
+const place: Shape = {
+  id: 'text',
+  name: 'text',
+  cityName: 'text',
+  adName: 'text?',
+  address: 'text?',
+  latitude: 'number',
+  longitude: 'number',
+  distance: 'int?',
+};
 const channelRecord: Shape = {
   id: 'text',
   contentType: 'text',
@@ -464,6 +474,29 @@ const rows: Row[] = [
     shape: [{ fileName: 'text', uploadToken: 'text', storageName: 'text' }],
   },
   { path: '/api/app/file/getMaterialUrls', body: { resources: [] }, shape: { resources: [] } },
+  // place search
+  {
+    path: '/api/app/map/place/around',
+    body: { latitude: 31.2304, longitude: 121.4737, radius: 1000, pageNo: 1, pageSize: 20 },
+    shape: page(place),
+  },
+  {
+    path: '/api/app/map/place/search',
+    body: { keyword: '公园', city: '澜州市', pageNo: 1, pageSize: 20 },
+    shape: page(place),
+  },
+  {
+    path: '/api/app/map/place/regeo',
+    body: { latitude: 31.2304, longitude: 121.4737 },
+    shape: {
+      latitude: 'number',
+      longitude: 'number',
+      city: 'text',
+      district: 'text',
+      street: 'text',
+      aoiName: 'text',
+    },
+  },
 ];
 
 let g: Running;

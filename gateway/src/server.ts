@@ -6,6 +6,7 @@ import { commentRoutes } from './areas/comments';
 import { contentRoutes } from './areas/content';
 import { fileRoutes, storeUpload } from './areas/files';
 import { personalRoutes } from './areas/personal';
+import { placeRoutes } from './areas/places';
 import { systemRoutes } from './areas/system';
 import { fail, type Envelope } from './envelope';
 import { DEMO_MOBILE } from './fixtures/people';
@@ -118,6 +119,7 @@ export function gatewayRoutes(settings: GatewaySettings): RouteTable {
     ...circleRoutes(),
     ...systemRoutes(settings),
     ...fileRoutes(),
+    ...placeRoutes(),
   };
 }
 

@@ -108,6 +108,17 @@ export class PickAssetsUtil {
     return list?.[0] ?? null;
   }
 
+  /** The file of one video from the rear camera, of any length, without a still; or null. */
+  async recordVideoFile(): Promise<string | null> {
+    const clip = await launch(launchCameraAsync, {
+      mediaTypes: ['videos'],
+      cameraType: CameraType.back,
+      videoMaxDuration: 0,
+    });
+    const uri = clip?.[0]?.uri;
+    return typeof uri === 'string' && uri !== '' ? uri : null;
+  }
+
   /** One video from the rear camera, of any length, with its first frame as thumbnail; or null. */
   async recordVideo(): Promise<AssetObj | null> {
     const clip = await launch(launchCameraAsync, {

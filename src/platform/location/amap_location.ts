@@ -20,8 +20,11 @@ export const AMapLocation = {
     return (await Location.requestForegroundPermissionsAsync()).granted;
   },
 
-  async getCurrentPosition(): Promise<Position> {
-    const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+  /** One fix; `low` asks for the cheap, coarse one (cell and wifi) that a place chooser needs. */
+  async getCurrentPosition({ low = false }: { low?: boolean } = {}): Promise<Position> {
+    const { coords } = await Location.getCurrentPositionAsync({
+      accuracy: low ? Location.Accuracy.Low : Location.Accuracy.Balanced,
+    });
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
 };

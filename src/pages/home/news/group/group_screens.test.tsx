@@ -1,0 +1,100 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { nav, stackNames, startApp } from '../../../../../testing/app_nav';
+import { ApiResult } from '@/data/request/ApiResult';
+import { GroupApi } from '@/data/api/GroupApi';
+import { Notices } from '@/data/request/notices';
+import { G } from '@/navigation/G';
+import { GroupSelectBloc } from '@/provider/group/group_select_bloc';
+import { MapService } from '@/services/map_service';
+import { chooseCircle } from './GroupSelectPage';
+
+let toasts: string[];
+let off: () => void;
+beforeEach(() => {
+  toasts = [];
+  off = Notices.subscribe((t) => toasts.push(t));
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(MapService, 'getPosition').mockResolvedValue(null);
+});
+afterEach(() => {
+  off();
+  jest.restoreAllMocks();
+});
+
+const circle = { id: 't2', title: '湖畔骑行团' };
+
+describe('the circle choice', () => {
+  test('over a publish page: announces the circle and returns to that page', async () => {
+    await startApp();
+    await nav(() => G.pushNamed('/group_public', { arguments: { id: 't1', title: '澜州美食汇' } }));
+    await nav(() => G.pushNamed('/group_select'));
+    await nav(() => G.pushNamed('/group_select'));
+    await act(async () => chooseCircle(circle));
+    expect(stackNames()).toEqual(['/home_page', '/group_public']);
+    expect(GroupSelectBloc.data).toEqual(circle);
+  });
+
+  test('without a publish page below: only this page closes', async () => {
+    await startApp();
+    await nav(() => G.pushNamed('/mine_settings'));
+    await nav(() => G.pushNamed('/group_select'));
+    await act(async () => chooseCircle(circle));
+    expect(stackNames()).toEqual(['/home_page', '/mine_settings']);
+  });
+});
+
+describe('the publish page', () => {
+  test('announces its circle, publishes the text and closes itself 800 ms after "发布成功"', async () => {
+    const publish = jest
+      .spyOn(GroupApi.prototype, 'groupPublic')
+      .mockResolvedValue(new ApiResult(0, 'success', null));
+    await startApp();
+    await nav(() => G.pushNamed('/group_public', { arguments: { id: 't1', title: '澜州美食汇' } }));
+    expect(GroupSelectBloc.data).toEqual({ id: 't1', title: '澜州美食汇' });
+    expect(screen.getByText('添加位置')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('group-public-input'), '周末去湖边');
+    await fireEvent.press(screen.getByTestId('group-public-submit'));
+    const sentAt = Date.now();
+    expect(publish).toHaveBeenCalledWith({
+      content: '周末去湖边',
+      location: { address: '', latitude: 31, longitude: 121 },
+      resources: [],
+      tribe: { id: 't1' },
+    });
+    expect(toasts).toEqual(['发布成功']);
+    expect(stackNames()).toEqual(['/home_page', '/group_public']);
+    await waitFor(() => expect(stackNames()).toEqual(['/home_page']), { timeout: 3000 });
+    expect(Date.now() - sentAt).toBeGreaterThanOrEqual(790);
+  });
+
+  test('the close does not pop a page the user has gone on to', async () => {
+    jest.spyOn(GroupApi.prototype, 'groupPublic').mockResolvedValue(new ApiResult(0, 'success', null));
+    await startApp();
+    await nav(() => G.pushNamed('/group_public', { arguments: { id: 't1', title: '澜州美食汇' } }));
+    await fireEvent.changeText(screen.getByTestId('group-public-input'), '你好');
+    await fireEvent.press(screen.getByTestId('group-public-submit'));
+    await nav(() => G.pushNamed('/mine_settings'));
+    await act(() => new Promise((r) => setTimeout(r, 1000)));
+    expect(stackNames()).toEqual(['/home_page', '/group_public', '/mine_settings']);
+  });
+
+  test.each([
+    ['refused', false, '添加位置'],
+    ['granted, then "确定" on the chooser', true, '湖滨公园'],
+  ])('the place chip, permission %s', async (_n, granted, chip) => {
+    jest.spyOn(MapService, 'requestPermission').mockResolvedValue(granted);
+    jest.spyOn(MapService, 'getLocation').mockResolvedValue(null);
+    await startApp();
+    await nav(() => G.pushNamed('/group_public', { arguments: { id: 't1', title: '澜州美食汇' } }));
+    await fireEvent.press(screen.getByTestId('group-public-place'));
+    if (!granted) {
+      expect(toasts).toEqual(['需要定位权限']);
+      expect(stackNames()).toEqual(['/home_page', '/group_public']);
+    } else {
+      await waitFor(() => expect(stackNames()).toEqual(['/home_page', '/group_public', '/map_location']));
+      await act(async () => G.pop({ address: '湖滨公园', latitude: 31.2325, longitude: 121.4723 }));
+    }
+    await waitFor(() => expect(screen.getByText(chip)).toBeTruthy());
+  });
+});
