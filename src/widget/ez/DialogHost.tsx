@@ -75,7 +75,9 @@ function DialogLayer({ entry }: { entry: OpenDialog }): React.JSX.Element {
         style={StyleSheet.absoluteFill}
         accessible={false}
         focusable={false}
-        onPress={() => dialog.close(null)}
+        onPress={() => {
+          if (dialog.barrierDismissible) dialog.close(null);
+        }}
       />
       <Animated.View
         style={[StyleSheet.absoluteFill, entryStyle(anim, progress, width, height)]}

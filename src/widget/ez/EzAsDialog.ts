@@ -44,7 +44,8 @@ export const dialogStack = {
   closeTop(): boolean {
     const top = openDialogs[openDialogs.length - 1];
     if (!top) return false;
-    top.dialog.close(null);
+    // A dialog that the back action may not close still takes the back action.
+    if (top.dialog.backDismissible) top.dialog.close(null);
     return true;
   },
 };
@@ -56,6 +57,10 @@ export interface EzAsDialogOptions {
   context?: unknown;
   body: ReactNode;
   entryAnim?: EzDialogAnim;
+  /** A tap outside the body closes the dialog; true by default. */
+  barrierDismissible?: boolean;
+  /** The back key (Escape, the browser's back) closes the dialog; true by default. */
+  backDismissible?: boolean;
 }
 
 /**
@@ -67,13 +72,23 @@ export class EzAsDialog<T = unknown> {
   context: unknown;
   body: ReactNode;
   entryAnim: EzDialogAnim;
+  barrierDismissible: boolean;
+  backDismissible: boolean;
   isDissmisedBySystem = false;
   private shown?: Promise<T | null>;
 
-  constructor({ context, body, entryAnim = EzDialogAnim.scale }: EzAsDialogOptions) {
+  constructor({
+    context,
+    body,
+    entryAnim = EzDialogAnim.scale,
+    barrierDismissible = true,
+    backDismissible = true,
+  }: EzAsDialogOptions) {
     this.context = context;
     this.body = body;
     this.entryAnim = entryAnim;
+    this.barrierDismissible = barrierDismissible;
+    this.backDismissible = backDismissible;
   }
 
   /** Shows the dialog; settles with the closing value once the closed flag is set. */
