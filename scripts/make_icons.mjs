@@ -101,7 +101,12 @@ class Pic {
   }
 
   circle(cx, cy, r, colour) {
-    return this.fill((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, colour, [cx - r, cy - r, cx + r, cy + r]);
+    return this.fill((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, colour, [
+      cx - r,
+      cy - r,
+      cx + r,
+      cy + r,
+    ]);
   }
 
   ring(cx, cy, r, width, colour) {
@@ -133,11 +138,12 @@ class Pic {
   /** A line with round ends. */
   line(ax, ay, bx, by, width, colour) {
     const r = width / 2;
-    return this.fill(
-      (x, y) => distToSegment(x, y, ax, ay, bx, by) <= r,
-      colour,
-      [Math.min(ax, bx) - r, Math.min(ay, by) - r, Math.max(ax, bx) + r, Math.max(ay, by) + r],
-    );
+    return this.fill((x, y) => distToSegment(x, y, ax, ay, bx, by) <= r, colour, [
+      Math.min(ax, bx) - r,
+      Math.min(ay, by) - r,
+      Math.max(ax, bx) + r,
+      Math.max(ay, by) + r,
+    ]);
   }
 
   polygon(points, colour) {
@@ -155,7 +161,8 @@ class Pic {
     const out = Buffer.alloc(this.w * this.h * 4);
     for (let i = 0; i < this.w * this.h; i++) {
       const a = this.px[i * 4 + 3];
-      for (let c = 0; c < 3; c++) out[i * 4 + c] = a > 0 ? Math.round(Math.min(255, this.px[i * 4 + c] / a)) : 0;
+      for (let c = 0; c < 3; c++)
+        out[i * 4 + c] = a > 0 ? Math.round(Math.min(255, this.px[i * 4 + c] / a)) : 0;
       out[i * 4 + 3] = Math.round(Math.min(1, a) * 255);
     }
     const file = path.join(root, rel);
@@ -191,10 +198,12 @@ function inPolygon(x, y, pts) {
 }
 
 /** A vertical (or diagonal) blend of two colours. */
-const gradient = (from, to, w, h, diagonal = false) => (x, y) => {
-  const t = diagonal ? Math.min(1, (x / w + y / h) / 2) : y / h;
-  return from.map((v, i) => v + (to[i] - v) * t);
-};
+const gradient =
+  (from, to, w, h, diagonal = false) =>
+  (x, y) => {
+    const t = diagonal ? Math.min(1, (x / w + y / h) / 2) : y / h;
+    return from.map((v, i) => v + (to[i] - v) * t);
+  };
 
 // ---- palette ----
 
@@ -223,7 +232,15 @@ navIcon('affairs', (p, sel) => {
     ],
     c,
   );
-  if (!sel) p.polygon([[36, 14], [54, 21], [18, 21]], [0, 0, 0, 0]);
+  if (!sel)
+    p.polygon(
+      [
+        [36, 14],
+        [54, 21],
+        [18, 21],
+      ],
+      [0, 0, 0, 0],
+    );
   for (const x of [16, 30, 42, 56]) p.roundRect(x - 3, 28, x + 3, 56, 2, c);
   p.roundRect(8, 58, 64, 64, 3, c);
 });
@@ -270,10 +287,7 @@ navIcon('mine', (p, sel) => {
   const body = (x, y) => y <= 66 && ((x - 36) / 28) ** 2 + ((y - 66) / 26) ** 2 <= 1;
   if (sel) p.fill(body, c);
   else {
-    p.fill(
-      (x, y) => body(x, y) && !(y <= 61 && ((x - 36) / 23) ** 2 + ((y - 66) / 21) ** 2 <= 1),
-      c,
-    );
+    p.fill((x, y) => body(x, y) && !(y <= 61 && ((x - 36) / 23) ** 2 + ((y - 66) / 21) ** 2 <= 1), c);
   }
 });
 
@@ -301,7 +315,9 @@ function weather(c) {
     p.line(26 + Math.cos(a) * 17, 26 + Math.sin(a) * 17, 26 + Math.cos(a) * 22, 26 + Math.sin(a) * 22, 4, c);
   }
   const cloud = (x, y) =>
-    inRoundRect(x, y, 22, 40, 60, 58, 9) || (x - 34) ** 2 + (y - 42) ** 2 <= 100 || (x - 46) ** 2 + (y - 38) ** 2 <= 144;
+    inRoundRect(x, y, 22, 40, 60, 58, 9) ||
+    (x - 34) ** 2 + (y - 42) ** 2 <= 100 ||
+    (x - 46) ** 2 + (y - 38) ** 2 <= 144;
   p.fill(cloud, c);
   return p;
 }
@@ -409,11 +425,40 @@ affairsDark('dark_shuiwu', '#F08C2E', (p) => {
   // a rocket on the left
   const rx = 190;
   p.fill((x, y) => ((x - rx) / 52) ** 2 + ((y - 300) / 130) ** 2 <= 1, WHITE);
-  p.polygon([[rx - 50, 330], [rx - 105, 420], [rx - 40, 400]], hex('#FFD25C'));
-  p.polygon([[rx + 50, 330], [rx + 105, 420], [rx + 40, 400]], hex('#FFD25C'));
+  p.polygon(
+    [
+      [rx - 50, 330],
+      [rx - 105, 420],
+      [rx - 40, 400],
+    ],
+    hex('#FFD25C'),
+  );
+  p.polygon(
+    [
+      [rx + 50, 330],
+      [rx + 105, 420],
+      [rx + 40, 400],
+    ],
+    hex('#FFD25C'),
+  );
   p.circle(rx, 270, 24, hex('#2D6FFB'));
-  p.polygon([[rx - 26, 420], [rx + 26, 420], [rx, 500]], hex('#FF8A3D'));
+  p.polygon(
+    [
+      [rx - 26, 420],
+      [rx + 26, 420],
+      [rx, 500],
+    ],
+    hex('#FF8A3D'),
+  );
   // clouds along the bottom edge into the white card
-  p.fill((x, y) => y > 600 || (x - 120) ** 2 + (y - 640) ** 2 < 90 ** 2 || (x - 330) ** 2 + (y - 650) ** 2 < 110 ** 2 || (x - 600) ** 2 + (y - 640) ** 2 < 100 ** 2 || (x - 790) ** 2 + (y - 630) ** 2 < 90 ** 2, WHITE);
+  p.fill(
+    (x, y) =>
+      y > 600 ||
+      (x - 120) ** 2 + (y - 640) ** 2 < 90 ** 2 ||
+      (x - 330) ** 2 + (y - 650) ** 2 < 110 ** 2 ||
+      (x - 600) ** 2 + (y - 640) ** 2 < 100 ** 2 ||
+      (x - 790) ** 2 + (y - 630) ** 2 < 90 ** 2,
+    WHITE,
+  );
   p.write('assets/icon/update_bg.png');
 }

@@ -64,7 +64,11 @@ export function UpdateDialog({ data }: { data: unknown }): React.JSX.Element | n
           </View>
         </View>
         <View style={styles.body}>
-          <Text style={[AppTextStyle.black_12sp_27, styles.tips]} allowFontScaling={false} testID="update-tips">
+          <Text
+            style={[AppTextStyle.black_12sp_27, styles.tips]}
+            allowFontScaling={false}
+            testID="update-tips"
+          >
             {tipsOf(data)}
           </Text>
           <TapView onTap={() => void openDownload(data.downloadUrl)} testID="update-button">
