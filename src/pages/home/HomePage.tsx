@@ -115,7 +115,7 @@ function BottomNav({
             style={styles.navItem}
             testID={`home-tab-${it.title}`}
           >
-            <View style={styles.navInner} accessibilityState={{ selected }}>
+            <View style={styles.navInner} aria-selected={selected}>
               <Image
                 source={newsAsset(selected ? it.sel_img : it.img)}
                 style={styles.navIcon}

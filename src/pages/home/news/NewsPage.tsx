@@ -68,26 +68,27 @@ function ChannelBar({
         testID="news-channel-bar"
       >
         {routes.map((r, i) => (
-          <TapView key={r.key} onTap={() => onTap(i)} testID={`news-tab-${r.title}`}>
-            <View
-              style={[styles.tab, { height: w(NEWS_TABBAR_HEIGHT) }]}
-              onLayout={(e) => {
-                const l = e.nativeEvent.layout;
-                setRects((old) => ({ ...old, [r.key]: l }));
-              }}
-              accessibilityState={{ selected: i === index }}
-            >
-              <Text
-                style={[
-                  i === index ? t.theme.tabBarTheme.labelStyle : t.theme.tabBarTheme.unselectedLabelStyle,
-                  { color: t.theme.tabBarTheme.labelColor },
-                ]}
-                allowFontScaling={false}
-              >
-                {r.title}
-              </Text>
-            </View>
-          </TapView>
+          <View
+            key={r.key}
+            onLayout={(e) => {
+              const l = e.nativeEvent.layout;
+              setRects((old) => ({ ...old, [r.key]: l }));
+            }}
+          >
+            <TapView onTap={() => onTap(i)} testID={`news-tab-${r.title}`}>
+              <View style={[styles.tab, { height: w(NEWS_TABBAR_HEIGHT) }]} aria-selected={i === index}>
+                <Text
+                  style={[
+                    i === index ? t.theme.tabBarTheme.labelStyle : t.theme.tabBarTheme.unselectedLabelStyle,
+                    { color: t.theme.tabBarTheme.labelColor },
+                  ]}
+                  allowFontScaling={false}
+                >
+                  {r.title}
+                </Text>
+              </View>
+            </TapView>
+          </View>
         ))}
         {rect ? (
           <NewsUnderlineTabIndicator
@@ -96,6 +97,7 @@ function ChannelBar({
             width={w(4)}
             lineLength={w(16)}
             rightPadding={w(LABEL_SPACING)}
+            testID="news-channel-indicator"
           />
         ) : null}
       </ScrollView>
