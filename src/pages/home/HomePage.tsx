@@ -115,7 +115,11 @@ function BottomNav({
             style={styles.navItem}
             testID={`home-tab-${it.title}`}
           >
-            <View style={styles.navInner} aria-selected={selected}>
+            <View
+              style={styles.navInner}
+              aria-selected={selected}
+              testID={selected ? 'home-nav-selected' : undefined}
+            >
               <Image
                 source={newsAsset(selected ? it.sel_img : it.img)}
                 style={styles.navIcon}
