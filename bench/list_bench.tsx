@@ -1,8 +1,8 @@
 // Paged list under load: EzListView over FlashList, rendered with react-native-web's components in
 // plain node (test-renderer, no DOM), scrolled to its end page after page until all items are in.
 // Prints the rows mounted and the time to append a page at 500 and at 5,000 items, the two sizes
-// taken in turns over several rounds. The rows are plain texts: the content row of the channel
-// list is the page's own and not exported for reuse.
+// taken in turns over several rounds. The rows are the app's own content rows (`NewsListItem`),
+// each item a row with one picture, as a channel list draws them.
 //
 // The measuring runs in a child process: it needs React's production build and rewires module
 // resolution the way the web build resolves, neither of which should leak into other benchmarks.
@@ -27,14 +27,23 @@ const PAGE_SIZE = 20;
 const ROW_HEIGHT = 60;
 const WINDOW = { width: 390, height: 700 };
 const srcDir = path.resolve(__dirname, '..', 'src');
+/** Packages the rows import whose web build wants the browser's Expo runtime (see stubs/). */
+const STUBBED = new Set(['expo-image', 'expo-constants', 'expo-status-bar', 'expo-secure-store']);
 const load = createRequire(__filename);
 
 /** Module resolution of the web build: react-native-web, and ".web" twins of our files. */
 function resolveLikeTheWebBuild(): void {
+  // Packaged pictures are module ids to the bundler; here any number does.
+  const extensions = (Module as unknown as { _extensions: Record<string, (m: { exports: unknown }) => void> })
+    ._extensions;
+  extensions['.png'] = (m) => {
+    m.exports = 1;
+  };
   const mod = Module as unknown as { _resolveFilename: ResolveFilename };
   const original = mod._resolveFilename;
   mod._resolveFilename = function (request, parent, ...rest) {
     if (request === 'react-native') return original.call(this, 'react-native-web', parent, ...rest);
+    if (STUBBED.has(request)) return path.join(__dirname, 'stubs', 'expo_native.tsx');
     const from = parent?.filename;
     if (request.startsWith('.') && from !== undefined && from.startsWith(srcDir)) {
       const base = path.resolve(path.dirname(from), request);
@@ -57,6 +66,7 @@ function fakeTheBrowser(releaseDelayMs: number): void {
   measure.measureFirstChildLayout = () => rect(WINDOW.width, WINDOW.height);
   measure.measureItemLayout = () => rect(WINDOW.width, ROW_HEIGHT);
 
+  (globalThis as { __DEV__?: boolean }).__DEV__ = false;
   const g = globalThis as {
     requestAnimationFrame?: (cb: (t: number) => void) => unknown;
     cancelAnimationFrame?: (id: unknown) => void;
@@ -95,7 +105,11 @@ interface Run {
 async function runOnce(total: number): Promise<Run> {
   const { createRoot } = load('test-renderer') as typeof import('test-renderer');
   const { FlashList } = load('@shopify/flash-list') as typeof import('@shopify/flash-list');
-  const { Text } = load('react-native') as typeof import('react-native');
+  const { View } = load('react-native') as typeof import('react-native');
+  const { Content } = load('../src/common/model/content') as typeof import('@/common/model/content');
+  const { NewsListItem } = load(
+    '../src/widget/news/NewsListItem',
+  ) as typeof import('@/widget/news/NewsListItem');
   const { EzListView } = load('../src/widget/ez/EzListView') as typeof import('@/widget/ez/EzListView');
   const { EzListData } = load(
     '../src/provider/ez_list_provider',
@@ -104,13 +118,23 @@ async function runOnce(total: number): Promise<Run> {
   const fetchPage = async ({ pageNo, pageSize }: { pageNo: number; pageSize: number }) => {
     const from = (pageNo - 1) * pageSize;
     const n = Math.max(0, Math.min(pageSize, total - from));
-    return new EzListData({ result: true, list: Array.from({ length: n }, (_, i) => from + i) });
+    const list = Array.from({ length: n }, (_, i) =>
+      Content.fromJson({
+        id: String(from + i),
+        title: `item ${from + i}`,
+        displayStyle: 'inline-image',
+        displayDate: '2024-05-01 09:30:00',
+        count: { readCount: from + i },
+        displayResources: [{ thumbUrl: `https://img.example.cn/${from + i}.png` }],
+      }),
+    );
+    return new EzListData({ result: true, list });
   };
 
   let renderedLength = 0;
   const root = createRoot();
   root.render(
-    <EzListView<number>
+    <EzListView<InstanceType<typeof Content>>
       getListDataFun={fetchPage}
       pageSize={PAGE_SIZE}
       builder={(p) => {
@@ -118,7 +142,11 @@ async function runOnce(total: number): Promise<Run> {
         return (
           <FlashList
             data={p.listData}
-            renderItem={({ item }) => <Text testID="row">{`item ${item}`}</Text>}
+            renderItem={({ item }) => (
+              <View testID="row" nativeID={item.id}>
+                <NewsListItem content={item} />
+              </View>
+            )}
           />
         );
       }}
@@ -126,8 +154,7 @@ async function runOnce(total: number): Promise<Run> {
   );
 
   const rows = () => root.container.queryAll((i: TestInstance) => i.props['data-testid'] === 'row');
-  const lastMounted = () =>
-    Math.max(-1, ...rows().map((r) => Number(String(r.children.join('')).replace('item ', ''))));
+  const lastMounted = () => Math.max(-1, ...rows().map((r) => Number(r.props.id)));
   /** The list's own scroll handler, above react-native-web's DOM throttling. */
   const scrollTo = (y: number) => {
     const host = root.container.queryAll((i: TestInstance) => i.props['data-testid'] === 'ez-list')[0];

@@ -2,7 +2,7 @@
 // (what the first screen loads, and all of it) and the time from navigation to the first thing
 // each draws, in Chromium, the two apps taken in turns.
 //
-// The app's first screen is the home page; until it has a feed, its first card is a circle card.
+// The app's first screen is the home page; its first card is the first content row of the 新闻 tab.
 // It is taken with the agreement already accepted and a gateway that serves no billboards.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -18,7 +18,7 @@ import { interleave, figures, report } from './rounds';
 
 const root = path.resolve(__dirname, '..');
 const blankDir = path.join(__dirname, 'blank');
-const APP_FIRST = '[data-testid="circle-card"]';
+const APP_FIRST = '[data-testid="news-list-item"]';
 const BLANK_FIRST = '[data-testid="blank-text"]';
 const ROUNDS = { warmUps: 1, rounds: 7 };
 const CHROMIUM_ARGS = [

@@ -15,11 +15,11 @@ describe('the web build at a phone viewport', () => {
     const { page } = app;
     await page.goto(app.webUrl);
     await page.getByTestId('app-root').waitFor();
-    await page.getByText('澜州泓栖').first().waitFor();
-    await page.getByTestId('circle-card').first().waitFor();
-    assert.ok((await page.getByTestId('circle-card').count()) >= 1);
-    await page.getByText('澜州美食汇').waitFor();
-    const requests = app.gateway.requests.filter((r) => r.path === '/api/app/moment/tribe/list');
+    assert.equal(await page.title(), '澜州泓栖');
+    await page.getByTestId('news-list-item').first().waitFor();
+    // The channel bar from the gateway's channel tree.
+    await page.getByTestId('news-tab-头条').waitFor();
+    const requests = app.gateway.requests.filter((r) => r.path === '/api/app/news/channel/data/list');
     assert.equal(requests.length, 1);
     assert.equal(requests[0].headers.siteid, '100001');
     assert.equal(requests[0].headers.token, undefined);
@@ -57,7 +57,7 @@ describe('the web build at a phone viewport', () => {
       const toast = page.getByTestId('ez-toast');
       await toast.waitFor({ timeout: 15000 });
       assert.equal(await toast.textContent(), '请求错误');
-      await page.getByTestId('circles-empty').waitFor();
+      await page.getByTestId('ez-fail-view').first().waitFor();
       await app.screenshot('root-failed');
       await toast.waitFor({ state: 'detached', timeout: 5000 });
     } finally {

@@ -37,6 +37,12 @@ export async function startApp(extra?: React.ReactNode): Promise<void> {
       .spyOn(SysApi.prototype, 'getLiveSettings')
       .mockResolvedValue(new ApiResult<unknown>(0, '', { live_white_list: ['live', 'zhibo'] }));
   }
+  // The home page's version check: no update on offer, so no dialog stands over the screens.
+  if (!jest.isMockFunction(SysApi.prototype.getVersionInfo)) {
+    jest
+      .spyOn(SysApi.prototype, 'getVersionInfo')
+      .mockResolvedValue(new ApiResult<unknown>(0, '', { type: 'ignore' }));
+  }
   AppLoginBloc.toLoginOut();
   await render(
     <>

@@ -1,8 +1,14 @@
-import { createGateway, defaultSettings } from './server';
+import { createGateway, defaultSettings, type GatewaySettings } from './server';
 
 // Settings come from the environment: GATEWAY_PORT, GATEWAY_HOST, GATEWAY_THIRD_PARTY, GATEWAY_SMS_CODE,
-// GATEWAY_LATEST_VERSION, GATEWAY_FORCE_UPDATE=1, GATEWAY_BILLBOARDS=0, GATEWAY_LOG=0.
+// GATEWAY_LATEST_VERSION, GATEWAY_FORCE_UPDATE=1,
+// GATEWAY_UPDATE_TYPE (auto, ignore, optional, necessary), GATEWAY_BILLBOARDS=0, GATEWAY_LOG=0.
 const env = process.env;
+
+function updateTypeOf(v: string | undefined): GatewaySettings['updateType'] {
+  return v === 'ignore' || v === 'optional' || v === 'necessary' ? v : 'auto';
+}
+
 const port = Number(env.GATEWAY_PORT ?? 8787);
 const host = env.GATEWAY_HOST ?? '127.0.0.1';
 const gateway = createGateway({
@@ -11,6 +17,7 @@ const gateway = createGateway({
     smsCode: env.GATEWAY_SMS_CODE ?? defaultSettings.smsCode,
     latestVersion: env.GATEWAY_LATEST_VERSION ?? defaultSettings.latestVersion,
     forceUpdate: env.GATEWAY_FORCE_UPDATE === '1',
+    updateType: updateTypeOf(env.GATEWAY_UPDATE_TYPE),
     billboards: env.GATEWAY_BILLBOARDS !== '0',
     log: env.GATEWAY_LOG !== '0',
   },

@@ -190,6 +190,16 @@ export function mallPage(v: View): string {
   );
 }
 
+/** Stands in for the outside weather site's page of the city. */
+export const weatherPage = layout(
+  '澜州天气',
+  `<h1>澜州天气</h1>
+<p>今天 多云转晴 18～26℃ 东南风 3 级</p>
+<p>明天 晴 19～28℃ 南风 2 级</p>
+<p>后天 小雨 17～23℃ 东风 3 级</p>
+<p class="muted">本页面由开发用本地网关提供，代替外部天气网站。</p>`,
+);
+
 export function downloadPage(ios: boolean): string {
   return layout(
     '下载澜州泓栖',

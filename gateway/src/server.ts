@@ -58,6 +58,7 @@ export const defaultSettings: GatewaySettings = {
   log: false,
   latestVersion: '1.0.0',
   forceUpdate: false,
+  updateType: 'auto',
   oneClickMobile: DEMO_MOBILE,
   billboards: true,
 };

@@ -9,6 +9,11 @@ export interface GatewaySettings {
   latestVersion: string;
   /** Offer updates as "necessary" instead of optional. */
   forceUpdate: boolean;
+  /**
+   * The version answer's "type": "auto" compares the app's version with `latestVersion` (and
+   * `forceUpdate`); "ignore", "optional" or "necessary" answer that type whatever the app's version.
+   */
+  updateType: 'auto' | 'ignore' | 'optional' | 'necessary';
   /** The number the one-click login signs in. */
   oneClickMobile: string;
   /** Serve the splash billboards. */

@@ -8,6 +8,7 @@ import {
   contentPage,
   downloadPage,
   mallPage,
+  weatherPage,
   momentPage,
   privacyPage,
   servicePage,
@@ -106,6 +107,7 @@ export function serveStatic(state: GatewayState, url: URL, origin: string): Stat
   if (path === '/privacy.html') return page(privacyPage);
   if (path === '/service.html') return page(servicePage);
   if (path === '/h5/mall.html') return page(mallPage(v));
+  if (path === '/h5/weather.html') return page(weatherPage);
   if (path === '/h5/download.html') return page(downloadPage(url.searchParams.get('platform') === 'ios'));
   m = /^\/h5\/(article|live|channel|account|moment)\/([^/]+)\.html$/.exec(path);
   if (m) {

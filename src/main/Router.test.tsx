@@ -19,7 +19,7 @@ const audio = () => RUtils.getRouteInfo('xvt://radio_page?content_id=42&content_
 // prettier-ignore
 const table: [string, unknown, string, Record<string, string>][] = [
   ['/', undefined, '', {}],
-  ['/news_expend', undefined, '频道管理', {}],
+  ['/news_expend', undefined, '全部频道', {}],
   ['/sign_in', undefined, '我的积分', {}],
   ['/integral_detail', undefined, '积分明细', {}],
   ['/mine_news', undefined, '我的消息', {}],
@@ -66,7 +66,7 @@ const table: [string, unknown, string, Record<string, string>][] = [
   ['/develop_page', 'https://a.cn/try', '确定', {}],
   ['/qrcode_page', undefined, '扫一扫', {}],
   ['/search_page', undefined, '搜索', {}],
-  ['/home_page', undefined, '澜州泓栖', {}],
+  ['/home_page', undefined, 'Hello！', {}],
   ['/mine_page', undefined, '单位邀请码', {}],
   ['/common_album_view', { currentIndex: 1, images: ['a.png', 'b.png', 'c.png'] }, '查看图片', { currentIndex: '1', images: '3' }],
 ];

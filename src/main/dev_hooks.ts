@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { G } from '@/navigation/G';
+import { CameraPermission } from '@/platform/camera_permission';
 import { isDevBuild } from '@/config/settings';
 import { appThemeProvider, ThemeMode } from '@/provider/theme_provider';
 
@@ -8,6 +9,8 @@ import { appThemeProvider, ThemeMode } from '@/provider/theme_provider';
 export interface DevHooks {
   openExternal(text: string): void;
   setTheme(mode: 'System' | 'Light' | 'Dark'): void;
+  /** Answers the camera permission from now on (the browser cannot be asked in tests); null asks it again. */
+  answerCameraPermission(granted: boolean | null): void;
 }
 
 /** Installs `window.__lzApp` in development web builds only; release builds have no such door. */
@@ -17,6 +20,7 @@ export function installDevHooks(): void {
     openExternal: (text) => void G.openExternal(text),
     setTheme: (mode) =>
       appThemeProvider.setTheme(ThemeMode[mode.toLowerCase() as 'system' | 'light' | 'dark']),
+    answerCameraPermission: (granted) => CameraPermission.answerWith(granted),
   };
   (globalThis as { __lzApp?: DevHooks }).__lzApp = hooks;
 }

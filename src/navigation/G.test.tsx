@@ -19,7 +19,7 @@ describe('G over the app navigator', () => {
   test('the app starts at "/" and the splash replaces itself with "/home_page"', async () => {
     await startApp();
     expect(stackNames()).toEqual(['/home_page']);
-    expect(screen.getByText('澜州泓栖')).toBeOnTheScreen();
+    expect(screen.getByTestId('page-home_page')).toBeOnTheScreen();
   });
 
   test('a pushed route settles once it is popped, with the result or with null', async () => {

@@ -36,8 +36,9 @@ export function systemRoutes(settings: GatewaySettings): RouteTable {
       const current = (app && optText(app, 'version')) ?? '';
       const ios = platformOf(ctx) === 'iOS';
       const newer = compareVersions(current, settings.latestVersion) < 0;
+      const auto = newer ? (settings.forceUpdate ? 'necessary' : 'optional') : 'ignore';
       return ok({
-        type: newer ? (settings.forceUpdate ? 'necessary' : 'optional') : 'ignore',
+        type: settings.updateType === 'auto' ? auto : settings.updateType,
         appVersion: { name: 'V', version: settings.latestVersion },
         tips: '1. 新增“栖视频”直播回看；\n2. 积分任务支持观看视频得积分；\n3. 优化评论区加载速度，修复已知问题。',
         downloadUrl: `${ctx.origin}/h5/download.html${ios ? '?platform=ios' : ''}`,

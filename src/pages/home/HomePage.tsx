@@ -1,121 +1,228 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { Tripe } from '@/common/model/tripe';
+
+import { HomeBloc } from '@/bloc/HomeBloc';
+import { ThirdPartyBloc } from '@/bloc/ThirdPartyBloc';
+import { isJsonObject } from '@/common/model/json';
 import { sp, w } from '@/common/utils/screen';
-import { NewsIndexP } from '@/provider/news_index_p';
+import { AppColors } from '@/config/app_colors';
+import { SysApi } from '@/data/api/SysApi';
+import { G } from '@/navigation/G';
+import { PackageUtil } from '@/platform/package_util';
+import { ThemeUtils } from '@/provider/theme_utils';
 import { useAppTheme } from '@/provider/theme_provider';
+import { StatisticsUtil } from '@/services/statistics_util';
+import { TapView } from '@/widget/ez/TapView';
+import { newsAsset } from '@/widget/news/news_assets';
+import { showUpdateDialog } from '@/widget/update/UpdateDialog';
+import { AffairsPage } from './affairs/AffairsPage';
+import { MinePage } from './mine/MinePage';
+import { NewsPage } from './news/NewsPage';
+import { ServicePage } from './service/ServicePage';
 
-type Load = 'loading' | 'done' | 'fail';
+/** The pages a tab can show; the mall tab shows none (it opens "/mall"). */
+export type HomeTabPage = 'affairs' | 'service' | 'news' | 'mall' | 'mine';
 
-// Circle records are read leniently, so a field may hold any JSON kind.
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+export interface NavItem {
+  img: string;
+  sel_img: string;
+  title: string;
+  page: HomeTabPage;
+}
 
-/** The home screen; until its tabs land, the title and the circle strip of the recommend feed. */
-export function HomePage(): React.JSX.Element {
-  const insets = useSafeAreaInsets();
+const item = (name: string, title: string, page: HomeTabPage): NavItem => ({
+  img: `assets/icon/nav/${name}.png`,
+  sel_img: `assets/icon/nav/${name}_sel.png`,
+  title,
+  page,
+});
+
+export const fullNavItems: readonly NavItem[] = [
+  item('affairs', '政务', 'affairs'),
+  item('service', '服务', 'service'),
+  item('news', '新闻', 'news'),
+  item('activity', '商城', 'mall'),
+  item('mine', '我的', 'mine'),
+];
+
+export const shortNavItems: readonly NavItem[] = [item('news', '新闻', 'news'), item('mine', '我的', 'mine')];
+
+export const MALL_INDEX = 3;
+
+/** The 新闻 tab of a set. */
+export const newsIndexOf = (full: boolean): number => (full ? 2 : 0);
+
+/** The version check once the home page has drawn: a dialog unless the answer says "ignore". */
+export async function getUpdateInfo(): Promise<void> {
+  try {
+    if (PackageUtil.packageInfo.version === '') await PackageUtil.init();
+    const res = await new SysApi().getVersionInfo('', PackageUtil.packageInfo.version);
+    if (!res.result) return;
+    const data = isJsonObject(res.data) ? res.data : {};
+    const type = data.type;
+    if (type === 'ignore') return;
+    showUpdateDialog(data, { barrierDismissible: type !== 'necessary' });
+  } catch (e) {
+    console.log(`getUpdateInfo: ${String(e)}`);
+  }
+}
+
+const PAGES: Record<Exclude<HomeTabPage, 'mall'>, () => React.JSX.Element> = {
+  affairs: () => <AffairsPage />,
+  service: () => <ServicePage />,
+  news: () => <NewsPage />,
+  mine: () => <MinePage />,
+};
+
+function BottomNav({
+  items,
+  currentIndex,
+  onTap,
+}: {
+  items: readonly NavItem[];
+  currentIndex: number;
+  onTap: (index: number, title: string) => void;
+}): React.JSX.Element {
   const t = useAppTheme();
-  const [load, setLoad] = useState<Load>('loading');
-  const [circles, setCircles] = useState<Tripe[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    const p = new NewsIndexP();
-    p.getTribeList().then((r) => {
-      if (!live) return;
-      setCircles(p.tribeList);
-      setLoad(r === 1 ? 'done' : 'fail');
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
+  const bottom = useSafeAreaInsets().bottom;
+  const dark = ThemeUtils.isDark(t);
   return (
     <View
-      style={[styles.page, { paddingTop: insets.top, backgroundColor: t.theme.scaffoldBackgroundColor }]}
-      testID="page-home_page"
+      style={[
+        styles.nav,
+        {
+          height: w(56) + bottom,
+          paddingBottom: bottom,
+          backgroundColor: dark ? AppColors.dark_bg_main2 : AppColors.nav_bg,
+          borderTopColor: t.theme.dividerColor,
+        },
+      ]}
+      testID="home-bottom-nav"
     >
-      <View style={styles.bar}>
-        <Text allowFontScaling={false} style={styles.title}>
-          澜州泓栖
-        </Text>
-      </View>
-      <Text allowFontScaling={false} style={[styles.section, { color: t.theme.textTheme.headline2.color }]}>
-        圈子
-      </Text>
-      {load === 'loading' ? (
-        <ActivityIndicator style={styles.spinner} color="#2D6FFB" />
-      ) : circles.length === 0 ? (
-        <Text allowFontScaling={false} style={styles.empty} testID="circles-empty">
-          暂无内容
-        </Text>
-      ) : (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.stripView}
-          contentContainerStyle={styles.strip}
-        >
-          {circles.map((c, i) => (
+      {items.map((it, index) => {
+        const selected = index === currentIndex;
+        const colour = selected
+          ? AppColors.bt_tab_select
+          : dark
+            ? AppColors.dark_grey_text
+            : AppColors.bt_tab_unselect;
+        return (
+          <TapView
+            key={it.title}
+            onTap={() => onTap(index, it.title)}
+            style={styles.navItem}
+            testID={`home-tab-${it.title}`}
+          >
             <View
-              key={`${c.id ?? ''}-${i}`}
-              style={[styles.card, { backgroundColor: t.theme.cardColor }]}
-              testID="circle-card"
+              style={styles.navInner}
+              aria-selected={selected}
+              testID={selected ? 'home-nav-selected' : undefined}
             >
               <Image
-                source={textOf(c.titleImage?.sourceUrl) || undefined}
-                style={styles.cover}
-                contentFit="cover"
+                source={newsAsset(selected ? it.sel_img : it.img)}
+                style={styles.navIcon}
+                contentFit="contain"
               />
-              <Text
-                allowFontScaling={false}
-                style={[styles.cardTitle, { color: t.theme.textTheme.headline2.color }]}
-                numberOfLines={1}
-              >
-                {textOf(c.title)}
-              </Text>
-              <Text allowFontScaling={false} style={styles.cardSummary} numberOfLines={2}>
-                {textOf(c.summary)}
+              <Text style={[styles.navTitle, { color: colour }]} allowFontScaling={false}>
+                {it.title}
               </Text>
             </View>
+          </TapView>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The main screen: one tab page at a time above the bottom bar; the tab set follows the server switch. */
+export function HomePage(): React.JSX.Element {
+  const [initial] = useState(() => ThirdPartyBloc.thirdParty);
+  const [fullTabs, setFullTabs] = useState(initial);
+  const [currentIndex, setCurrentIndex] = useState(newsIndexOf(initial));
+  const fullRef = useRef(initial);
+  // Pages are made when first shown and kept (mounted, scrolled where they were) afterwards.
+  const [made, setMade] = useState<ReadonlySet<string>>(() => new Set(['news']));
+
+  const items = fullTabs ? fullNavItems : shortNavItems;
+  const shown = items[currentIndex]?.page ?? 'news';
+
+  useEffect(() => {
+    if (shown !== 'mall' && !made.has(shown)) setMade(new Set([...made, shown]));
+  }, [shown, made]);
+
+  const navOnTop = useCallback((index: number) => {
+    const list = fullRef.current ? fullNavItems : shortNavItems;
+    if (fullRef.current && index === MALL_INDEX) {
+      void G.pushNamed('/mall');
+      return;
+    }
+    // The five-tab 新闻 asked for while the two-tab set shows: that set's 新闻.
+    setCurrentIndex(index >= 0 && index < list.length ? index : newsIndexOf(fullRef.current));
+  }, []);
+
+  useEffect(() => {
+    const sub = ThirdPartyBloc.thirdParty_sub.subscribe((value) => {
+      if (value === fullRef.current) return;
+      fullRef.current = value;
+      setFullTabs(value);
+      setCurrentIndex(newsIndexOf(value));
+    });
+    return () => sub.unsubscribe();
+  }, []);
+
+  useEffect(() => {
+    const bloc = new HomeBloc();
+    const sub = bloc.stream.subscribe((i) => navOnTop(i));
+    return () => {
+      sub.unsubscribe();
+      bloc.close();
+    };
+  }, [navOnTop]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void getUpdateInfo());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const available = new Set<string>(items.map((i) => i.page));
+  return (
+    <View style={styles.page} testID="page-home_page">
+      <View style={styles.pages}>
+        {(['news', 'mine', 'affairs', 'service'] as const)
+          .filter((p) => made.has(p) && available.has(p))
+          .map((p) => (
+            <View
+              key={p}
+              style={[StyleSheet.absoluteFill, p === shown ? null : styles.hidden]}
+              pointerEvents={p === shown ? 'auto' : 'none'}
+              aria-hidden={p !== shown}
+              testID={`home-page-${p}`}
+            >
+              {PAGES[p]()}
+            </View>
           ))}
-        </ScrollView>
-      )}
+      </View>
+      <BottomNav
+        items={items}
+        currentIndex={currentIndex}
+        onTap={(index, title) => {
+          navOnTop(index);
+          StatisticsUtil.setMain(title);
+        }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: w(44), alignItems: 'center', justifyContent: 'center', backgroundColor: '#2D6FFB' },
-  title: { color: '#ffffff', fontSize: sp(18), fontWeight: '600' },
-  section: {
-    marginTop: w(16),
-    marginHorizontal: w(15),
-    fontSize: sp(16),
-    fontWeight: '600',
-    color: '#333333',
-  },
-  spinner: { marginTop: w(30) },
-  empty: { marginTop: w(30), textAlign: 'center', color: '#999999', fontSize: sp(14) },
-  stripView: { flexGrow: 0 },
-  strip: { paddingHorizontal: w(15), paddingVertical: w(12), alignItems: 'flex-start' },
-  card: {
-    width: w(140),
-    marginRight: w(10),
-    borderRadius: w(6),
-    backgroundColor: '#F5F6F8',
-    overflow: 'hidden',
-  },
-  cover: { width: w(140), height: w(79) },
-  cardTitle: {
-    marginTop: w(6),
-    marginHorizontal: w(8),
-    fontSize: sp(14),
-    color: '#333333',
-    fontWeight: '600',
-  },
-  cardSummary: { marginVertical: w(4), marginHorizontal: w(8), fontSize: sp(12), color: '#999999' },
+  pages: { flex: 1 },
+  hidden: { opacity: 0, zIndex: -1 },
+  nav: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
+  navItem: { flex: 1 },
+  navInner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  navIcon: { width: w(22), height: w(22) },
+  navTitle: { fontSize: sp(11), marginTop: w(3) },
 });

@@ -42,12 +42,13 @@ export const dialogStack = {
   },
   /**
    * Closes the top dialog with null, as a barrier tap or the back key does; false when none is open.
-   * A dialog that is not barrier-dismissible stays, and the back is still taken (nothing under it moves).
+   * A dialog that is not back-dismissible stays, and the back is still taken (nothing under it moves).
    */
   closeTop(): boolean {
     const top = openDialogs[openDialogs.length - 1];
     if (!top) return false;
-    if (top.dialog.barrierDismissible) top.dialog.close(null);
+    // A dialog that the back action may not close still takes the back action.
+    if (top.dialog.backDismissible) top.dialog.close(null);
     return true;
   },
 };
@@ -59,8 +60,10 @@ export interface EzAsDialogOptions {
   context?: unknown;
   body: ReactNode;
   entryAnim?: EzDialogAnim;
-  /** false: neither a barrier tap nor the back key closes it, only its own `close`. */
+  /** A tap outside the body closes the dialog; true by default. */
   barrierDismissible?: boolean;
+  /** The back key (Escape, the browser's back, G.pop) closes the dialog; as `barrierDismissible` unless given. */
+  backDismissible?: boolean;
 }
 
 /**
@@ -73,6 +76,7 @@ export class EzAsDialog<T = unknown> {
   body: ReactNode;
   entryAnim: EzDialogAnim;
   barrierDismissible: boolean;
+  backDismissible: boolean;
   isDissmisedBySystem = false;
   private shown?: Promise<T | null>;
 
@@ -81,11 +85,13 @@ export class EzAsDialog<T = unknown> {
     body,
     entryAnim = EzDialogAnim.scale,
     barrierDismissible = true,
+    backDismissible = barrierDismissible,
   }: EzAsDialogOptions) {
     this.context = context;
     this.body = body;
     this.entryAnim = entryAnim;
     this.barrierDismissible = barrierDismissible;
+    this.backDismissible = backDismissible;
   }
 
   /** Shows the dialog; settles with the closing value once the closed flag is set. */

@@ -71,7 +71,8 @@ export function MineAppBar({
     color: titleColor ?? ThemeUtils.getDarkColor(t, AppColors.white, AppColors.t_text),
   };
   const titleBlock = (
-    <View style={styles.titleBox}>
+    // The title takes no taps, so a wide leading part (back and close) stays tappable under it.
+    <View style={styles.titleBox} pointerEvents="none">
       <Text style={[styles.titleText, titleStyle]} numberOfLines={1} allowFontScaling={false}>
         {title}
       </Text>

@@ -1,25 +1,44 @@
+import { Image } from 'expo-image';
 import React from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import { argb, sp, w } from '@/common/utils/screen';
-import { AppColors } from '@/config/app_colors';
+import { isJsonObject, type JsonMap } from '@/common/model/json';
+import { sp, w } from '@/common/utils/screen';
+import { AppTextStyle } from '@/config/app_text_style';
+import { EzAsDialog, EzDialogAnim } from '../ez/EzAsDialog';
+import { EzToast } from '../ez/EzToast';
+import { TapView } from '../ez/TapView';
+import { newsAsset } from '../news/news_assets';
 
-const DEFAULT_TIPS =
+export const DEFAULT_TIPS =
   '全新的ui界面，为你呈现更优质的体验，功能更加全面，助您工作效率大大提升，更多优化，速速升级体验～';
 
-export interface UpdateDialogProps {
-  /** The data of the version check's answer. */
-  data?: Record<string, unknown> | null;
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** "name" followed directly by "version"; nothing for a missing part. */
+export function versionLine(data: JsonMap): string {
+  const app = data.appVersion;
+  if (!isJsonObject(app)) return '';
+  return `${text(app.name)}${text(app.version)}`;
 }
 
-const textOf = (m: unknown, key: string): string | undefined => {
-  if (m === null || typeof m !== 'object') return undefined;
-  const v = (m as Record<string, unknown>)[key];
-  return typeof v === 'string' ? v : undefined;
-};
+export function tipsOf(data: JsonMap): string {
+  return typeof data.tips === 'string' ? data.tips : DEFAULT_TIPS;
+}
 
-async function openDownload(url: string | undefined): Promise<void> {
-  if (!url || !/^https?:\/\//i.test(url)) return;
+/** Download addresses the dialog hands to the system: the web over https, or an app store. */
+export function isOpenableDownload(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  const u = url.trim().toLowerCase();
+  return u.startsWith('https://') || u.startsWith('itms-apps://') || u.startsWith('market://');
+}
+
+export async function openDownload(url: unknown): Promise<void> {
+  if (!isOpenableDownload(url)) {
+    console.log(`UpdateDialog: 下载地址不可打开: ${text(url).slice(0, 200)}`);
+    EzToast.showBotToast('下载地址无效，请前往应用商店更新');
+    return;
+  }
   try {
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);
   } catch (e) {
@@ -27,82 +46,78 @@ async function openDownload(url: string | undefined): Promise<void> {
   }
 }
 
-/** Tells of a newer version and opens its download address. */
-export function UpdateDialog({ data }: UpdateDialogProps): React.JSX.Element {
-  if (!data) return <View />;
-  const app = data.appVersion;
-  const version = `${textOf(app, 'name') ?? ''}${textOf(app, 'version') ?? ''}`;
-  const tips = textOf(data, 'tips') ?? DEFAULT_TIPS;
+/** The version-update card: what the version answer offers, and a button to its download. */
+export function UpdateDialog({ data }: { data: unknown }): React.JSX.Element | null {
+  if (!isJsonObject(data)) return <View />;
   return (
-    <View style={styles.scrim} pointerEvents="box-none" testID="update-dialog">
-      <View style={styles.card}>
+    <View style={styles.center} pointerEvents="box-none">
+      <View style={styles.card} testID="update-dialog">
         <View style={styles.header}>
-          <Text style={styles.headline} allowFontScaling={false}>
-            发现新版本
-          </Text>
-          <Text style={styles.version} allowFontScaling={false} testID="update-dialog-version">
-            {version}
-          </Text>
+          <Image source={newsAsset('assets/icon/update_bg.png')} style={styles.fill} contentFit="fill" />
+          <View style={styles.headline}>
+            <Text style={styles.found} allowFontScaling={false}>
+              发现新版本
+            </Text>
+            <Text style={styles.version} allowFontScaling={false} testID="update-version">
+              {versionLine(data)}
+            </Text>
+          </View>
         </View>
-        <ScrollView style={styles.tipsBox}>
-          <Text style={styles.tips} allowFontScaling={false}>
-            {tips}
+        <View style={styles.body}>
+          <Text
+            style={[AppTextStyle.black_12sp_27, styles.tips]}
+            allowFontScaling={false}
+            testID="update-tips"
+          >
+            {tipsOf(data)}
           </Text>
-        </ScrollView>
-        <Pressable
-          style={styles.button}
-          onPress={() => void openDownload(textOf(data, 'downloadUrl'))}
-          testID="update-dialog-upgrade"
-        >
-          <Text style={styles.buttonText} allowFontScaling={false}>
-            升级到最新版本
-          </Text>
-        </Pressable>
+          <TapView onTap={() => void openDownload(data.downloadUrl)} testID="update-button">
+            <View style={styles.button}>
+              <Text style={AppTextStyle.black_14sp} allowFontScaling={false}>
+                升级到最新版本
+              </Text>
+            </View>
+          </TapView>
+        </View>
       </View>
     </View>
   );
 }
 
+/** Shows the dialog for a version answer's data; a "necessary" one closes neither by back nor outside. */
+export function showUpdateDialog(
+  data: JsonMap,
+  { barrierDismissible }: { barrierDismissible: boolean },
+): EzAsDialog {
+  const necessary = data.type === 'necessary';
+  const dialog = new EzAsDialog({
+    body: <UpdateDialog data={data} />,
+    entryAnim: EzDialogAnim.scale,
+    barrierDismissible: barrierDismissible && !necessary,
+    backDismissible: !necessary,
+  });
+  void dialog.show();
+  return dialog;
+}
+
 const styles = StyleSheet.create({
-  scrim: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: argb('66000000'),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: w(280),
-    height: w(450),
-    borderRadius: w(9),
-    backgroundColor: AppColors.white,
-    overflow: 'hidden',
-  },
-  header: {
-    height: w(216),
-    backgroundColor: argb('FF4780F1'),
-    justifyContent: 'flex-end',
-    paddingLeft: w(122),
-    paddingBottom: w(60),
-  },
-  headline: { color: AppColors.white, fontSize: sp(26), fontWeight: '600' },
-  version: { color: AppColors.white, fontSize: sp(14) },
-  tipsBox: { flex: 1, marginHorizontal: w(29), marginTop: w(12) },
-  tips: { color: AppColors.black_text, fontSize: sp(12), lineHeight: sp(12) * 2.7 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { width: w(280), height: w(450), borderRadius: w(9), backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  header: { width: w(280), height: w(216) },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  headline: { position: 'absolute', top: w(77), right: w(26), width: w(132) },
+  found: { color: '#FFFFFF', fontSize: sp(26), fontWeight: '600' },
+  version: { color: '#FFFFFF', fontSize: sp(14), marginTop: w(4) },
+  body: { flex: 1, paddingHorizontal: w(29), alignItems: 'center' },
+  tips: { flex: 1, alignSelf: 'stretch', textAlign: 'left' },
   button: {
-    alignSelf: 'center',
     width: w(206),
     height: w(35),
-    marginTop: w(8),
     marginBottom: w(35),
-    borderWidth: w(1),
-    borderColor: argb('FFCCCCCC'),
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
     borderRadius: w(18),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: AppColors.black_text, fontSize: sp(14) },
 });

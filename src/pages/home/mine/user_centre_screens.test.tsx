@@ -85,7 +85,7 @@ describe('the sign-in pieces', () => {
     [undefined, 'nothing'],
   ])('a task opening %p: %s', (url, want) => {
     const tabs: number[] = [];
-    const sub = new HomeBloc().sub.subscribe((i) => tabs.push(i));
+    const sub = new HomeBloc().stream.subscribe((i) => tabs.push(i));
     const popUntil = jest.spyOn(G, 'popUntil').mockImplementation(() => undefined);
     const replace = jest.spyOn(G, 'popAndPushNamed').mockReturnValue(undefined);
     const external = jest.spyOn(G, 'openExternal').mockReturnValue(undefined);

@@ -80,6 +80,8 @@ describe('the settings page', () => {
     await startApp();
     AppLoginBloc.toLogin('tk', '');
     await openSettings();
+    // The home page's own check at start is not the row's.
+    jest.mocked(SysApi.prototype.getVersionInfo).mockClear();
     expect(rowNames()).toHaveLength(8);
     // A quick double tap is one double tap, no tap: it does not count.
     await press('settings-row-版本号');
@@ -122,6 +124,8 @@ describe('the settings page', () => {
   test('an update answer opens the dialog, which a tap outside does not close', async () => {
     jest
       .spyOn(SysApi.prototype, 'getVersionInfo')
+      // The home page's own check at start comes first.
+      .mockResolvedValueOnce(new ApiResult<unknown>(0, '', { type: 'ignore' }))
       .mockResolvedValue(
         new ApiResult<unknown>(0, '', { type: 'optional', appVersion: { name: 'V', version: '2.1.0' } }),
       );
@@ -129,7 +133,7 @@ describe('the settings page', () => {
     await openSettings();
     await press('settings-row-版本号');
     await wait(DOUBLE_TAP_MS + 20);
-    expect(screen.getByTestId('update-dialog-version')).toHaveTextContent('V2.1.0');
+    expect(screen.getByTestId('update-version')).toHaveTextContent('V2.1.0');
     await press('ez-dialog-barrier');
     expect(screen.getByTestId('update-dialog')).toBeTruthy();
   });

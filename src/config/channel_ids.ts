@@ -1,0 +1,24 @@
+import { settings } from './settings';
+
+/** Channel and content ids of the deployment, 32 hexadecimal digits each. */
+export class ChannelIds {
+  /** Parent of the news channels of the channel bar. */
+  static readonly rootChannelId = 'ac06bae0f3a24e78a46b550cd11e075f';
+  /** The photo-atlas channel that the recommend feed asks the news page to show. */
+  static readonly atlasChannelId = '6b0db27b4f87054583261f928e496a29';
+  /** The latest-news channel of the recommend feed. */
+  static readonly recommendLatestChannelId = 'dbb871faf0c629fc4f8e85572b5d0c9d';
+  /** Entries of the 政务 tab. */
+  static readonly affairsChannelId = '4c4060b3f197663399bedfbf32448584';
+  /** Items whose pictures stand under the 政务 entries. */
+  static readonly affairsNewsChannelId = '863137b0d45438fcce2badead48219f2';
+  /** Every entry of the 服务 tab. */
+  static readonly serviceChannelId = '6d45aa2ddce82cdf10dd40070ebdcd25';
+  /** Items whose pictures stand under the 服务 entries. */
+  static readonly serviceFooterChannelId = 'c82b8e741933240b703883e51a8eb06c';
+}
+
+/** The city's weather page, opened in the in-app browser (in development, the local gateway's page). */
+export function weatherPageUrl(): string {
+  return `${settings.webHost.replace(/\/+$/, '')}/h5/weather.html`;
+}

@@ -1,0 +1,54 @@
+import { createContext, useContext, useMemo, useRef } from 'react';
+import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+/** Told the vertical movement of the finger (down is positive) while a list below is dragged. */
+export type HeaderDrag = (dy: number) => void;
+
+/** Set by the news page for the lists of its channel pages. */
+export const NewsHeaderDragContext = createContext<HeaderDrag | null>(null);
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export interface DragScrollProps {
+  onScroll: (e: ScrollEvent) => void;
+  onScrollBeginDrag: () => void;
+  onScrollEndDrag: () => void;
+}
+
+/**
+ * Scroll handlers that report finger drags to the news header. Phones tell drags from momentum;
+ * the browser has no momentum of its own, so every scroll there counts as the user's movement.
+ */
+export function useHeaderDragScroll(): DragScrollProps {
+  const drag = useContext(NewsHeaderDragContext);
+  const last = useRef<number | null>(null);
+  const dragging = useRef(false);
+  return useMemo(
+    () => ({
+      onScroll: (e: ScrollEvent) => {
+        const y = e.nativeEvent.contentOffset.y;
+        const prev = last.current;
+        last.current = y;
+        if (!drag || prev === null) return;
+        if (Platform.OS !== 'web' && !dragging.current) return;
+        // Past the top (a pull to refresh) moves nothing.
+        if (y < 0 && prev <= 0) return;
+        const dy = prev - y;
+        if (dy !== 0) drag(dy);
+      },
+      onScrollBeginDrag: () => {
+        dragging.current = true;
+      },
+      onScrollEndDrag: () => {
+        dragging.current = false;
+      },
+    }),
+    [drag],
+  );
+}
+
+/** The header height after a drag of dy: twice as fast as the finger, held between the bounds. */
+export function nextHeaderHeight(h: number, dy: number, min: number, max: number): number {
+  const n = Math.trunc(h + 2 * dy);
+  return dy > 0 ? Math.min(n, max) : Math.max(n, min);
+}
