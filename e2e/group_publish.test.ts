@@ -89,6 +89,8 @@ describe('publishing a post in a circle', () => {
     await map.getByTestId('map-search-input').fill('公园');
     await map.getByTestId('map-search-button').click();
     const park = map.getByTestId('map-around-row').filter({ hasText: '湖滨公园' });
+    // The nearby list may hold the park too: wait for the search answer to replace that list.
+    await map.getByTestId('map-around-row').nth(2).waitFor({ state: 'detached' });
     await park.waitFor();
     assert.equal(await map.getByTestId('map-around-row').count(), 2);
     await park.click();
