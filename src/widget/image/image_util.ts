@@ -5,7 +5,6 @@ import { EzToast } from '../ez/EzToast';
 import { G } from '@/navigation/G';
 import { requestSavePermission, saveImageToAlbum } from '@/services/image_album';
 import { decodeDataUri, downloadImageBytes } from '@/services/image_download';
-import { scanQrCode } from '@/services/qr_code';
 import { StringUtil } from '@/common/utils/StringUtil';
 
 /** The album every saved picture goes into. */
@@ -49,6 +48,13 @@ export function qrTextKind(text: string): QrTextKind {
 }
 
 const NO_CODE = '未识别到二维码';
+
+// The QR decoder and its picture readers are large and only a scan needs them: on the web build they
+// come in a bundle of their own with the first scan (phones and tests have them at once).
+async function scanQrCode(source: unknown): ReturnType<typeof import('@/services/qr_code').scanQrCode> {
+  const { scanQrCode: scan } = await import('@/services/qr_code');
+  return scan(source);
+}
 
 function showLoading(text: string) {
   const dialog = EzDialogUtil.showLoad(G.getCurrentContext(), { text });
