@@ -131,8 +131,8 @@ function TopicHeader({ p }: { p: TopicDetailP }): React.JSX.Element {
         maxLines={6}
         style={[styles.summary, t.theme.textTheme.bodyText2]}
         btnColor={BLUE}
-        expandBtnText="展开"
-        shrinkBtnText="收起"
+        shrinkBtnText="展开"
+        expandBtnText="收起"
       />
     </View>
   );
