@@ -128,6 +128,13 @@ function pictureJson(v: View, name: string, w: number, h: number) {
   };
 }
 
+const ALBUM_SIZES: [number, number][] = [
+  [480, 320],
+  [320, 480],
+  [400, 400],
+  [640, 280],
+];
+
 function displayResources(v: View, c: ContentFixture, detail: boolean): Record<string, unknown>[] {
   const [w, h] = c.picSize;
   if (c.kind === 'short_video') {
@@ -144,7 +151,16 @@ function displayResources(v: View, c: ContentFixture, detail: boolean): Record<s
   if (c.kind === 'album') {
     const shown = detail ? c.album.length : Math.min(c.pics, c.album.length);
     return c.album.slice(0, shown).map((caption, i) => {
-      const pic: Record<string, unknown> = pictureJson(v, `${c.key}-${i}`, 480, 320);
+      // The detail shows pictures of several proportions; the list keeps one.
+      const [pw, ph] = detail ? ALBUM_SIZES[i % ALBUM_SIZES.length] : [480, 320];
+      const pic: Record<string, unknown> =
+        detail && i === c.albumQr
+          ? {
+              ...pictureJson(v, `${c.key}-${i}`, 246, 246),
+              sourceUrl: `${v.origin}/h5/bridge/qr.png`,
+              thumbUrl: `${v.origin}/h5/bridge/qr.png`,
+            }
+          : pictureJson(v, `${c.key}-${i}`, pw, ph);
       if (detail) pic.summary = caption;
       return pic;
     });

@@ -56,9 +56,9 @@ const table: [string, unknown, string, Record<string, string>][] = [
   ['/news_details_audio', () => ({ actionUrl: audio() }), '', {}],
   ['/news_short_video_page', () => ({ actionUrl: RUtils.getRouteInfo('xvt://short_video_page?id=3'), args: { index: 4, contentId: 'c4' } }), '', {}],
   ['/news_details_shortvideo', () => ({ actionUrl: RUtils.getRouteInfo('xvt://x?id=6') }), '', {}],
-  ['/news_details_topic', () => ({ actionUrl: RUtils.getRouteInfo('xvt://subject_page?id=8') }), '专题详情', { id: '8', target: 'subject_page' }],
+  ['/news_details_topic', () => ({ actionUrl: RUtils.getRouteInfo('xvt://subject_page?id=8') }), '', {}],
   ['/news_details_video', () => ({ actionUrl: RUtils.getRouteInfo('xvt://tv_drama_page?content_id=9') }), '', {}],
-  ['/news_details_album', () => ({ actionUrl: RUtils.getRouteInfo('xvt://album_page?id=2'), args: new Content({ title: '春日图集' }) }), '春日图集', { id: '2' }],
+  ['/news_details_album', () => ({ actionUrl: RUtils.getRouteInfo('xvt://album_page?id=2'), args: new Content({ title: '春日图集' }) }), '春日图集', {}],
   ['/reply_comment', { targetId: 'cm-1' }, '评论回复', {}],
   ['/mall', undefined, '商城', {}],
   ['/yelo_column', () => ({ actionUrl: RUtils.getRouteInfo('xvt://content_list_page?channelId=c1'), args: '城事专栏' }), '城事专栏', { channelId: 'c1' }],
@@ -68,7 +68,7 @@ const table: [string, unknown, string, Record<string, string>][] = [
   ['/search_page', undefined, '搜索', {}],
   ['/home_page', undefined, 'Hello！', {}],
   ['/mine_page', undefined, '单位邀请码', {}],
-  ['/common_album_view', { currentIndex: 1, images: ['a.png', 'b.png', 'c.png'] }, '查看图片', { currentIndex: '1', images: '3' }],
+  ['/common_album_view', { currentIndex: 1, images: [{ thumbUrl: 'a.png' }, { thumbUrl: 'b.png' }] }, '2/2', {}],
 ];
 
 describe('Router', () => {

@@ -15,10 +15,12 @@ export interface ImgSwiperPageProps {
   /** The picture shown first, counted from 0. */
   index: number;
   medias: readonly ShowMedia[];
+  /** Receives the pressed picture's `coverImg`; without it a long press does nothing. */
+  onLongPress?: (coverImg: string) => void;
 }
 
 /** The gallery page: the pager with a close button and a counter such as 3/9. Push it with EzFadeRoute. */
-export function ImgSwiperPage({ index, medias }: ImgSwiperPageProps): React.JSX.Element {
+export function ImgSwiperPage({ index, medias, onLongPress }: ImgSwiperPageProps): React.JSX.Element {
   const [shown, setShown] = useState(() => startIndex(index, medias.length));
   const onPageChange = useCallback((i: number) => setShown(i), []);
   return (
@@ -27,8 +29,12 @@ export function ImgSwiperPage({ index, medias }: ImgSwiperPageProps): React.JSX.
       resizeToAvoidBottomInset={false}
       body={
         <View style={styles.fill}>
-          {/* No long-press callback: a long press here does nothing. */}
-          <ImgSwiperView index={index} medias={medias} onPageChanged={onPageChange} />
+          <ImgSwiperView
+            index={index}
+            medias={medias}
+            onPageChanged={onPageChange}
+            onLongPress={onLongPress}
+          />
           <TopBar index={shown} count={medias.length} />
         </View>
       }

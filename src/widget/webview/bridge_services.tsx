@@ -11,7 +11,7 @@ import { PackageUtil } from '@/platform/package_util';
 import { EzFadeRoute } from '../gallery/EzFadeRoute';
 import type { BridgeServices } from './handleBridgeMessage';
 
-const ImgSwiperPage = lazyNamed(() => import('../overlay_kit'), 'ImgSwiperPage');
+const BigImgView = lazyNamed(() => import('../overlay_kit'), 'BigImgView');
 
 /** What the app offers web pages through the bridge. */
 export const bridgeServices: BridgeServices = {
@@ -31,7 +31,7 @@ export const bridgeServices: BridgeServices = {
   saveImagesToPhotoByUrl: (urls) => ImageUtil.saveImagesToPhotoByUrl(urls),
   recognizeQrBridge: (autoProcess, image) => ImageUtil.recognizeQrBridge(autoProcess, image),
   openAlbum(index, images) {
-    void new EzFadeRoute(<ImgSwiperPage index={index} medias={images} />).push();
+    void new EzFadeRoute(<BigImgView index={index} images={images} />).push();
   },
   shareImage: (map) => UmengSharePlugin.shareImage(map),
   shareMiniProgram: (map) => UmengSharePlugin.shareMiniProgram(map),

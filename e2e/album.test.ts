@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { contentByKey } from '../gateway/src/fixtures/contents';
+import { channelIds } from '../gateway/src/fixtures/ids';
+import { startApp, type App } from './harness';
+
+const album = contentByKey('al1');
+const albumAddress = (base: string) =>
+  `${base}/news_details_album?url=${encodeURIComponent(`xvt://album_page?id=${album.id}`)}`;
+
+async function setTheme(page: Page, base: string, dark: boolean) {
+  await page.goto(base);
+  await page.evaluate((d) => {
+    localStorage.clear();
+    localStorage.setItem('sp:AppTheme', JSON.stringify(d ? 'Dark' : 'Light'));
+  }, dark);
+}
+
+async function longPress(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(1000);
+  await page.mouse.up();
+}
+
+describe('album page', () => {
+  let app: App;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  test('pages through the pictures; a long press offers saving and reads the QR picture', async () => {
+    const { page } = app;
+    await setTheme(page, app.webUrl, false);
+    await page.goto(albumAddress(app.webUrl));
+    const counter = page.getByTestId('album-counter');
+    const n = album.album.length;
+    await counter.getByText(`1/${n}`).waitFor();
+    await page.getByTestId('album-caption').getByText(album.album[0]).waitFor();
+    await page.waitForTimeout(500);
+    await app.screenshot('album-light');
+
+    await page.getByTestId('album-next').click();
+    await counter.getByText(`2/${n}`).waitFor();
+    await page.getByTestId('album-caption').getByText(album.album[1]).waitFor();
+    await page.getByTestId('album-prev').click();
+    await counter.getByText(`1/${n}`).waitFor();
+    // Past the scroll, which would cancel a press.
+    await page.waitForTimeout(800);
+
+    await longPress(page, 'album-picture-0');
+    await page.getByText('保存图片').waitFor();
+    await page.getByText('识别二维码').waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('album-sheet');
+    await page.getByText('取消').click();
+    await page.getByText('保存图片').waitFor({ state: 'detached' });
+
+    // The last picture is a code that leads to an audio programme.
+    for (let i = 1; i < n; i++) {
+      await page.getByTestId('album-next').click();
+      await counter.getByText(`${i + 1}/${n}`).waitFor();
+    }
+    await page.waitForTimeout(600);
+    await app.screenshot('album-last');
+    await longPress(page, `album-picture-${n - 1}`);
+    await page.waitForTimeout(400);
+    await app.screenshot('album-last-sheet');
+    await page.getByText('识别二维码').click();
+    await page.getByTestId('page-news_details_audio').waitFor({ timeout: 10000 });
+  });
+
+  test('dark mode keeps the album on black', async () => {
+    const { page } = app;
+    await setTheme(page, app.webUrl, true);
+    await page.goto(albumAddress(app.webUrl));
+    await page.getByTestId('album-counter').getByText(`1/${album.album.length}`).waitFor();
+    await page.waitForTimeout(500);
+    await app.screenshot('album-dark');
+  });
+});
+
+describe('topic page', () => {
+  let app: App;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  for (const dark of [false, true]) {
+    test(`a timeline topic collapses its bar and opens an item (${dark ? 'dark' : 'light'})`, async () => {
+      const { page } = app;
+      await setTheme(page, app.webUrl, dark);
+      await page.goto(
+        `${app.webUrl}/news_details_topic?url=${encodeURIComponent(`xvt://subject_time_page?id=${channelIds.topicRiver}`)}`,
+      );
+      await page.getByTestId('topic-header').waitFor();
+      await page.getByTestId('topic-timeline-item').first().waitFor();
+      await page.waitForTimeout(500);
+      await app.screenshot(`topic-${dark ? 'dark' : 'light'}`);
+      await page.mouse.move(187, 400);
+      await page.mouse.wheel(0, 400);
+      await page.getByTestId('topic-bar-pinned').waitFor();
+      await app.screenshot(`topic-pinned-${dark ? 'dark' : 'light'}`);
+      await page.getByTestId('topic-timeline-item').first().click();
+      await page.getByTestId('page-news_details_topic').waitFor({ state: 'hidden' });
+    });
+  }
+});
