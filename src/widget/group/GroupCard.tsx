@@ -28,9 +28,13 @@ export function GroupCard({ data, footer, onVideo }: GroupCardProps): React.JSX.
   const poster = mapOf(data.poster);
   const media = mediaOf(data);
   const address = addressOf(data);
+  const dark = ThemeUtils.isDark(t);
   const textColor = ThemeUtils.getDarkColor(t, AppColors.white, '#000000');
   return (
-    <View style={[styles.card, { backgroundColor: t.theme.primaryColor }]} testID="group-card">
+    <View
+      style={[styles.card, dark ? styles.flat : null, { backgroundColor: t.theme.primaryColor }]}
+      testID="group-card"
+    >
       <View style={styles.content}>
         <View style={styles.header}>
           <View style={styles.avatar}>
@@ -68,7 +72,7 @@ export function GroupCard({ data, footer, onVideo }: GroupCardProps): React.JSX.
           </View>
         ) : null}
       </View>
-      <View style={styles.divider} />
+      <View style={[styles.divider, dark ? { backgroundColor: AppColors.dark_bg_main3 } : null]} />
       {footer}
     </View>
   );
@@ -87,6 +91,8 @@ const styles = StyleSheet.create({
     shadowOpacity: 1,
     elevation: 1,
   },
+  // A light shadow would ring the card on a dark page.
+  flat: { shadowOpacity: 0, elevation: 0 },
   content: { paddingHorizontal: w(16), paddingVertical: w(20) },
   header: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: w(40), height: w(40), borderRadius: w(20), overflow: 'hidden' },
