@@ -60,6 +60,21 @@ describe('circles', () => {
     await detail.getByTestId('group-bar').waitFor();
     await app.screenshot('circles-detail-dark');
     await setTheme(page, 'Light');
-    assert.ok(true);
+
+    // A video post plays in its full-page viewer.
+    const tile = detail.getByTestId('group-card-video').first();
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    const viewer = page.getByTestId('video-gallery-screen');
+    await viewer.waitFor();
+    await page.waitForFunction(() => {
+      const v = document.querySelector('video');
+      return v !== null && !v.paused;
+    });
+    await page.waitForTimeout(600); // the fade-in
+    await app.screenshot('circles-video');
+    await page.getByTestId('video-gallery-close').click();
+    await viewer.waitFor({ state: 'detached' });
+    assert.equal((await detail.getByTestId('group-post').count()) > 0, true);
   });
 });

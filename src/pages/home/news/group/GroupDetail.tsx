@@ -22,7 +22,9 @@ import { useAppTheme } from '@/provider/theme_provider';
 import { AppColors } from '@/config/app_colors';
 import { EzPage } from '@/widget/ez/EzPage';
 import { TapView } from '@/widget/ez/TapView';
-import { countText } from '@/widget/group/post_map';
+import { countText, textOf } from '@/widget/group/post_map';
+import { VideoViewGalleryScreen } from '@/widget/group/VideoViewGalleryScreen';
+import type { JsonMap } from '@/common/model/json';
 import { GroupNewest } from './GroupNewest';
 
 /** The text of a single route argument (an id), or empty. */
@@ -117,6 +119,7 @@ export function GroupDetail(): React.JSX.Element {
   const [signedIn, setSignedIn] = useState(() => AppLoginBloc.isSignedIn());
   useFocusEffect(useCallback(() => setSignedIn(AppLoginBloc.isSignedIn()), []));
   const [collapsed, setCollapsed] = useState(false);
+  const [video, setVideo] = useState<JsonMap | null>(null);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     setCollapsed(e.nativeEvent.contentOffset.y > EXPANDED - BAR);
 
@@ -132,7 +135,15 @@ export function GroupDetail(): React.JSX.Element {
       bgColor={bg}
       body={
         <View style={{ flex: 1 }}>
-          <GroupNewest id={id} header={header} onScroll={onScroll} />
+          <GroupNewest id={id} header={header} onScroll={onScroll} onVideo={setVideo} />
+          {video ? (
+            <VideoViewGalleryScreen
+              src={textOf(video.sourceUrl)}
+              width={typeof video.width === 'number' ? video.width : null}
+              height={typeof video.height === 'number' ? video.height : null}
+              onClose={() => setVideo(null)}
+            />
+          ) : null}
           <View
             style={[styles.bar, { backgroundColor: collapsed ? 'rgba(0,0,0,0.55)' : 'transparent' }]}
             testID={collapsed ? 'group-bar-collapsed' : 'group-bar'}
