@@ -1,0 +1,125 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import type { JsonMap } from '@/common/model/json';
+import { sp, w } from '@/common/utils/screen';
+import { AppColors } from '@/config/app_colors';
+import { ThemeUtils } from '@/provider/theme_utils';
+import { useAppTheme } from '@/provider/theme_provider';
+import { EzImg } from '@/widget/ez/EzImg';
+import { TapView } from '@/widget/ez/TapView';
+import { addressOf, mapOf, mediaOf, textOf, thumbOf } from './post_map';
+import { RelativeDateFormat } from './relative_date_format';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const PIN = require('../../../assets/icon/mine/clue/mine_clue_location.png') as number;
+
+export interface GroupCardProps {
+  data: JsonMap;
+  footer?: React.ReactNode;
+  /** Opens the full-page player for the video tile. */
+  onVideo?: (resource: JsonMap) => void;
+}
+
+/** A post in a circle's list: poster, time, text, media and place, then the caller's footer. */
+export function GroupCard({ data, footer, onVideo }: GroupCardProps): React.JSX.Element {
+  const t = useAppTheme();
+  const poster = mapOf(data.poster);
+  const media = mediaOf(data);
+  const address = addressOf(data);
+  const dark = ThemeUtils.isDark(t);
+  const textColor = ThemeUtils.getDarkColor(t, AppColors.white, '#000000');
+  return (
+    <View
+      style={[styles.card, dark ? styles.flat : null, { backgroundColor: t.theme.primaryColor }]}
+      testID="group-card"
+    >
+      <View style={styles.content}>
+        <View style={styles.header}>
+          <View style={styles.avatar}>
+            <EzImg url={textOf(mapOf(poster.avatar).sourceUrl)} radius={w(20)} fit="cover" />
+          </View>
+          <View style={styles.who}>
+            <Text style={[styles.name, { color: textColor }]}>{textOf(poster.nickname)}</Text>
+            <Text style={styles.time}>{RelativeDateFormat.formatText(data.releaseDate)}</Text>
+          </View>
+        </View>
+        <Text style={[styles.text, { color: textColor }]}>{textOf(data.content)}</Text>
+        {media.kind === 'video' ? (
+          <TapView onTap={() => onVideo?.(media.items[0])} testID="group-card-video">
+            <View style={styles.video}>
+              <EzImg url={textOf(media.items[0].thumbUrl)} fit="cover" />
+              <View style={styles.play} pointerEvents="none">
+                <MaterialCommunityIcons name="play-circle" size={w(48)} color="rgba(255,255,255,0.7)" />
+              </View>
+            </View>
+          </TapView>
+        ) : null}
+        {media.kind === 'grid' ? (
+          <View style={styles.grid} testID="group-card-grid">
+            {media.items.map((r, i) => (
+              <View key={i} style={styles.cell}>
+                <EzImg url={thumbOf(r)} radius={w(4)} fit="cover" />
+              </View>
+            ))}
+          </View>
+        ) : null}
+        {address !== '' ? (
+          <View style={styles.place} testID="group-card-place">
+            <Image source={PIN} style={styles.pin} />
+            <Text style={styles.address}>{address}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={[styles.divider, dark ? { backgroundColor: AppColors.dark_bg_main3 } : null]} />
+      {footer}
+    </View>
+  );
+}
+
+// Three cells a row, 6 apart, each 1.3 times wider than high; the width is that of the list's content.
+const CELL_W = `${(100 - 2 * 2) / 3}%` as const;
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: w(6),
+    marginBottom: w(12),
+    shadowColor: '#EEEEEE',
+    shadowOffset: { width: 2, height: 1 },
+    shadowRadius: 2,
+    shadowOpacity: 1,
+    elevation: 1,
+  },
+  // A light shadow would ring the card on a dark page.
+  flat: { shadowOpacity: 0, elevation: 0 },
+  content: { paddingHorizontal: w(16), paddingVertical: w(20) },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: w(40), height: w(40), borderRadius: w(20), overflow: 'hidden' },
+  who: { marginLeft: w(12), height: w(40), justifyContent: 'space-between', flex: 1 },
+  name: { fontSize: sp(14) },
+  time: { fontSize: sp(12), color: AppColors.grey_text },
+  text: { fontSize: sp(14), marginTop: w(12) },
+  video: {
+    height: w(198),
+    borderRadius: w(6),
+    overflow: 'hidden',
+    backgroundColor: '#E0E0E0',
+    marginTop: w(12),
+  },
+  play: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: w(12), columnGap: '2%', rowGap: w(6) },
+  cell: { width: CELL_W, aspectRatio: 1.3, borderRadius: w(4), overflow: 'hidden' },
+  place: { flexDirection: 'row', alignItems: 'center', marginTop: w(12) },
+  pin: { width: w(10), height: w(12), marginRight: w(5) },
+  address: { fontSize: sp(12), color: AppColors.grey_text },
+  divider: { height: 1, backgroundColor: '#EEEEEE' },
+});
