@@ -42,12 +42,8 @@ export function thumbOf(item: Content): string | undefined {
   return item.displayResources?.[0]?.thumbUrl;
 }
 
-function signedIn(): boolean {
-  return AppLoginBloc.loginObj.isLogin === true;
-}
-
 export function tapBanner(item: Content): void {
-  if (item.contentId === ChannelIds.loginOnlyContentId && !signedIn()) {
+  if (item.contentId === ChannelIds.loginOnlyContentId && !AppLoginBloc.isSignedIn()) {
     void G.pushNamed('/login');
     return;
   }
@@ -68,7 +64,7 @@ export function tapButton(item: Content): void {
 }
 
 export function tapImage(item: Content): void {
-  if (!signedIn()) {
+  if (!AppLoginBloc.isSignedIn()) {
     void G.pushNamed('/login');
     return;
   }
