@@ -8,6 +8,16 @@ export class ChannelIds {
   static readonly atlasChannelId = '6b0db27b4f87054583261f928e496a29';
   /** The latest-news channel of the recommend feed. */
   static readonly recommendLatestChannelId = 'dbb871faf0c629fc4f8e85572b5d0c9d';
+  /** The other channels of the recommend feed, one per section. */
+  static readonly recommendBannerChannelId = '938743ebf007255b42e0b94383422c3c';
+  static readonly recommendButtonChannelId = 'ef54fd4aadd8c39f9737f4456c0ce4a3';
+  static readonly recommendImageChannelId = 'b7aef99a939dbf006f088735dae33334';
+  static readonly recommendAdChannelId = 'c3bf1accb249e2a19e212ea53ea1b374';
+  static readonly recommendPickChannelId = '293f268bd833cf29fe29e49d7aad1741';
+  /** Not the atlas tab's channel: the feed's atlas section has a channel of its own. */
+  static readonly recommendAtlasChannelId = 'e10fde112d84cf6b66ca1790b0fe0011';
+  /** The feed item that opens only for a signed-in user. */
+  static readonly loginOnlyContentId = '18e5fbf089e42e99292f32239c57491e';
   /** Entries of the 政务 tab. */
   static readonly affairsChannelId = '4c4060b3f197663399bedfbf32448584';
   /** Items whose pictures stand under the 政务 entries. */

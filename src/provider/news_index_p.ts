@@ -1,24 +1,124 @@
+import type { Content } from '@/common/model/content';
 import { Tripe } from '@/common/model/tripe';
+import { ChannelIds } from '@/config/channel_ids';
+import { BaseApi } from '@/data/api/BaseApi';
 import { NewsApi } from '@/data/api/NewsApi';
+import type { ApiPageData, ApiResult } from '@/data/request/ApiResult';
 import { ChangeNotifier } from './ChangeNotifier';
+import { contentsOf } from './content_records';
+import { EzLoadRPo } from './ez_load_result';
 
-/** State of the recommend feed; for now only its circle strip. */
+type ListKey =
+  | 'bannerList'
+  | 'buttonList'
+  | 'imageList'
+  | 'advertisingList'
+  | 'latestList'
+  | 'recommendList'
+  | 'livingList'
+  | 'atlasList';
+
+export const REFRESH_DELAY_MS = 1000;
+
+/** State of the recommend feed: its nine lists and its load state. */
 export class NewsIndexP extends ChangeNotifier {
+  bannerList: Content[] = [];
+  buttonList: Content[] = [];
+  imageList: Content[] = [];
+  latestList: Content[] = [];
+  recommendList: Content[] = [];
+  livingList: Content[] = [];
+  atlasList: Content[] = [];
+  advertisingList: Content[] = [];
   tribeList: Tripe[] = [];
+  loadRPo = new EzLoadRPo();
 
-  /** 1 when the circle list was replaced, 0 when the answer failed. */
-  async getTribeList(): Promise<number> {
-    const res = await new NewsApi().getTribeList();
+  // Two refreshes may overlap; per list, an answer to an older request never replaces a newer one.
+  private asked: Record<string, number> = {};
+  private applied: Record<string, number> = {};
+
+  private ticket(key: string): number {
+    const n = (this.asked[key] ?? 0) + 1;
+    this.asked[key] = n;
+    return n;
+  }
+
+  private fresh(key: string, n: number): boolean {
+    if (n < (this.applied[key] ?? 0)) return false;
+    this.applied[key] = n;
+    return true;
+  }
+
+  private async loadList(
+    key: ListKey,
+    request: () => Promise<ApiResult<ApiPageData<unknown>>>,
+    cut?: number,
+  ): Promise<number> {
+    const n = this.ticket(key);
+    const res = await request();
     if (!res.result) return 0;
+    const records = res.data?.records ?? [];
+    const list = contentsOf(cut === undefined ? records : records.slice(0, cut), `NewsIndexP>${key}`);
+    if (this.fresh(key, n)) this[key] = list;
+    return 1;
+  }
+
+  private channel(id: string): () => Promise<ApiResult<ApiPageData<unknown>>> {
+    return () => new BaseApi().getContent(id);
+  }
+
+  getBanner(): Promise<number> {
+    return this.loadList('bannerList', this.channel(ChannelIds.recommendBannerChannelId), 8);
+  }
+
+  getButtons(): Promise<number> {
+    return this.loadList('buttonList', this.channel(ChannelIds.recommendButtonChannelId));
+  }
+
+  getImages(): Promise<number> {
+    return this.loadList('imageList', this.channel(ChannelIds.recommendImageChannelId));
+  }
+
+  getAdvertising(): Promise<number> {
+    return this.loadList('advertisingList', this.channel(ChannelIds.recommendAdChannelId));
+  }
+
+  getLatestNews(): Promise<number> {
+    return this.loadList('latestList', this.channel(ChannelIds.recommendLatestChannelId), 9);
+  }
+
+  getRecommends(): Promise<number> {
+    return this.loadList('recommendList', this.channel(ChannelIds.recommendPickChannelId));
+  }
+
+  getLivingContents(): Promise<number> {
+    return this.loadList('livingList', () => new NewsApi().getLivingContent());
+  }
+
+  getAtlas(): Promise<number> {
+    return this.loadList('atlasList', this.channel(ChannelIds.recommendAtlasChannelId), 4);
+  }
+
+  /** Circle maps as `Tripe`, in order; a map that cannot be read is left out. */
+  getTripeList(records: readonly unknown[]): Tripe[] {
     const list: Tripe[] = [];
-    for (const raw of res.data?.records ?? []) {
+    for (const raw of records) {
       try {
-        list.push(Tripe.initMap(raw));
+        list.push(Tripe.fromJson(raw));
       } catch (e) {
         console.log(`NewsIndexP>getTribeList>${String(e)}`);
       }
     }
-    this.tribeList = list;
+    return list;
+  }
+
+  /** 1 when the circle list was replaced, 0 when the answer failed. */
+  async getTribeList(): Promise<number> {
+    const n = this.ticket('tribeList');
+    const res = await new NewsApi().getTribeList();
+    if (!res.result) return 0;
+    const list = this.getTripeList(res.data?.records ?? []);
+    if (this.fresh('tribeList', n)) this.tribeList = list;
     return 1;
   }
 
@@ -27,5 +127,48 @@ export class NewsIndexP extends ChangeNotifier {
     const r = await this.getTribeList();
     if (r === 1) this.notifyListeners();
     return r;
+  }
+
+  private loadAll(): Promise<number[]> {
+    return Promise.all([
+      this.getBanner(),
+      this.getButtons(),
+      this.getImages(),
+      this.getAdvertising(),
+      this.getLatestNews(),
+      this.getRecommends(),
+      this.getLivingContents(),
+      this.getAtlas(),
+      this.getTribeList(),
+    ]);
+  }
+
+  /** The first load: any failed list fails the whole feed. */
+  async init(): Promise<void> {
+    this.loadRPo.to_Loading();
+    this.notifyListeners();
+    try {
+      const results = await this.loadAll();
+      console.log(`index-------init----Success---${results.join(',')}`);
+      if (results.includes(0)) this.loadRPo.to_Fail();
+      else this.loadRPo.to_Suc();
+    } catch (e) {
+      console.log(`index-------init----error---${String(e)}`);
+      this.loadRPo.to_Fail();
+    }
+    this.notifyListeners();
+  }
+
+  /** Pull-to-refresh: a failed list keeps what it had, and the feed shows success. */
+  async refreshData(): Promise<void> {
+    await new Promise<void>((resolve) => setTimeout(resolve, REFRESH_DELAY_MS));
+    try {
+      await this.loadAll();
+      this.loadRPo.to_Suc();
+    } catch (e) {
+      console.log(`index-------refresh----error---${String(e)}`);
+      this.loadRPo.to_Fail();
+    }
+    this.notifyListeners();
   }
 }

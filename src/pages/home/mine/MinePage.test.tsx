@@ -119,6 +119,8 @@ describe('where each entry leads', () => {
       const content = jest.spyOn(BaseApi.prototype, 'getContent');
       await startApp();
       await openMine();
+      // The news tab's recommend feed asks its channels at start; only the tap counts here.
+      content.mockClear();
       await tap(id);
       expect(top()).toBe('/login');
       expect(invite).not.toHaveBeenCalled();

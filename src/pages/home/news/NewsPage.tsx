@@ -20,7 +20,7 @@ import { NewsHeaderDragContext, nextHeaderHeight } from '@/widget/news/news_scro
 import { NewsUnderlineTabIndicator } from '@/widget/news/NewsUnderlineTabIndicator';
 import { GlobalKeyHub } from '../global_key_hub';
 import { atlasIndex, loadChannels, RECOMMEND_TITLE, recommendChannel } from './news_channels';
-import { RecommendPlaceholder } from './RecommendPlaceholder';
+import { RecommendView } from './RecommendView';
 
 /** Height of the channel bar and side of its editor button. */
 export const NEWS_TABBAR_HEIGHT = 45;
@@ -33,7 +33,7 @@ interface ChannelRoute {
 }
 
 function ChannelPage({ channel }: { channel: Channel }): React.JSX.Element {
-  if (channel.title === RECOMMEND_TITLE) return <RecommendPlaceholder />;
+  if (channel.title === RECOMMEND_TITLE) return <RecommendView />;
   return <NewsListView channelId={channel.id} />;
 }
 

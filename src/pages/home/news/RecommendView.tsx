@@ -1,0 +1,105 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useNotifier } from '@/provider/ChangeNotifier';
+import { NewsIndexP } from '@/provider/news_index_p';
+import { ThemeUtils } from '@/provider/theme_utils';
+import { useAppTheme } from '@/provider/theme_provider';
+import { ValueNotifier } from '@/provider/value_notifier';
+import { EzRefreshFrame } from '@/widget/ez/EzRefreshFrame';
+import { EzView } from '@/widget/ez/EzView';
+import { NewsListBg } from '@/widget/news/NewsHeaderViews';
+import { useHeaderDragScroll } from '@/widget/news/news_scroll';
+import { FeedLogo } from '@/widget/news/recommend/FeedLogo';
+import { clampFeedOffset } from '@/widget/news/recommend/recommend_logic';
+import {
+  AdvertisingView,
+  ListSwiper,
+  NewsButtons,
+  NewsImageListView,
+  RecommendSwiper,
+} from '@/widget/news/recommend/RecommendSections';
+
+/** The feed's sections; one whose list is empty takes no space. */
+export function RecommendFeed({ p, dark }: { p: NewsIndexP; dark: boolean }): React.JSX.Element {
+  return (
+    <>
+      {p.bannerList.length > 0 ? <RecommendSwiper list={p.bannerList} /> : null}
+      {p.buttonList.length > 0 ? <NewsButtons list={p.buttonList} /> : null}
+      {p.imageList.length > 0 ? <NewsImageListView list={p.imageList} /> : null}
+      {p.advertisingList.length > 0 ? <AdvertisingView list={p.advertisingList} /> : null}
+      {p.latestList.length > 0 ? <ListSwiper list={p.latestList} /> : null}
+      <FeedLogo dark={dark} />
+    </>
+  );
+}
+
+/** The 推荐 tab: the recommend feed, pulled down to refresh. */
+export function RecommendView(): React.JSX.Element {
+  const t = useAppTheme();
+  const [p] = useState(() => new NewsIndexP());
+  const [offset] = useState(() => new ValueNotifier(0));
+  useNotifier(p);
+  const drag = useHeaderDragScroll();
+
+  useEffect(() => {
+    void p.init();
+    return () => {
+      p.dispose();
+      offset.dispose();
+    };
+  }, [p, offset]);
+
+  // The header lets go at once; the sections change when the provider has the new lists.
+  const onRefresh = useCallback(async () => {
+    void p.refreshData();
+    return true;
+  }, [p]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.value = clampFeedOffset(e.nativeEvent.contentOffset.y);
+      drag.onScroll(e);
+    },
+    [drag, offset],
+  );
+
+  const feed = useMemo(
+    () => (
+      <ScrollView
+        testID="recommend-feed"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollBeginDrag={drag.onScrollBeginDrag}
+        onScrollEndDrag={drag.onScrollEndDrag}
+      >
+        <RecommendFeed p={p} dark={ThemeUtils.isDark(t)} />
+      </ScrollView>
+    ),
+    // The provider's lists change in place; its change count tells when.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [p, p.changeCount, t, onScroll, drag],
+  );
+
+  return (
+    <View style={styles.page}>
+      <NewsListBg topOffset={offset}>
+        <EzView
+          ezLoadRPo={p.loadRPo}
+          loadFun={() => void p.init()}
+          child={<EzRefreshFrame child={feed} onRefresh={onRefresh} />}
+        />
+      </NewsListBg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,204 @@
+import { ChannelIds } from '@/config/channel_ids';
+import { EzRequest, type ResultMap } from '@/data/request/EzRequest';
+import { EzLoadResult } from './ez_load_result';
+import { NewsIndexP, REFRESH_DELAY_MS } from './news_index_p';
+
+const LIVE = '/api/app/news/yv_living_content/list';
+const TRIBES = '/api/app/moment/tribe/list';
+
+const records = (n: number, tag = 'c') =>
+  Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}`, title: `${tag}${i}`, actionUrl: 'xvt://x' }));
+const tribes = (n: number, tag = 't') =>
+  Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}`, title: `圈${i}` }));
+
+interface Call {
+  url: string;
+  body: Record<string, unknown>;
+  answer: (m: ResultMap) => void;
+}
+
+/** Holds every request until the test answers it. */
+function heldWire() {
+  const calls: Call[] = [];
+  jest
+    .spyOn(EzRequest.prototype, 'ezPostJson')
+    .mockImplementation(
+      (url: string, body: Record<string, unknown>) =>
+        new Promise<ResultMap>((answer) => calls.push({ url, body, answer })),
+    );
+  const keyOf = (c: Call) =>
+    c.url.endsWith(LIVE)
+      ? 'live'
+      : c.url.endsWith(TRIBES)
+        ? 'tribes'
+        : String((c.body.channel as { id: string }).id);
+  return {
+    calls,
+    keyOf,
+    answerAll(pick: (key: string) => ResultMap) {
+      for (const c of calls.splice(0)) c.answer(pick(keyOf(c)));
+    },
+  };
+}
+
+const page = (recs: unknown[]): ResultMap => ({ code: 0, msg: '', data: { records: recs } });
+const failed: ResultMap = { code: 110, msg: '请求错误', data: null };
+
+function fullFeed(key: string, size = 10, tag = 'c'): ResultMap {
+  return page(key === 'tribes' ? tribes(5, tag) : records(size, `${tag}${key.slice(0, 4)}`));
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('NewsIndexP.init', () => {
+  test('asks all nine lists at once, cuts carousel, latest and atlas, then notifies once', async () => {
+    const wire = heldWire();
+    const p = new NewsIndexP();
+    let notes = 0;
+    p.addListener(() => notes++);
+    const done = p.init();
+    await flush();
+    expect(notes).toBe(1); // loading
+    expect(wire.calls.map(wire.keyOf)).toEqual([
+      ChannelIds.recommendBannerChannelId,
+      ChannelIds.recommendButtonChannelId,
+      ChannelIds.recommendImageChannelId,
+      ChannelIds.recommendAdChannelId,
+      ChannelIds.recommendLatestChannelId,
+      ChannelIds.recommendPickChannelId,
+      'live',
+      ChannelIds.recommendAtlasChannelId,
+      'tribes',
+    ]);
+    expect(wire.calls[0].body).toMatchObject({ pageNo: 1, pageSize: 10, orderBy: '' });
+    expect(wire.calls[8].body).toMatchObject({ pageNo: 1, pageSize: 5 });
+    wire.answerAll((k) => fullFeed(k));
+    await done;
+    expect(notes).toBe(2);
+    expect(p.loadRPo.loadResult).toBe(EzLoadResult.success);
+    expect([p.bannerList.length, p.latestList.length, p.atlasList.length]).toEqual([8, 9, 4]);
+    expect([p.buttonList.length, p.livingList.length, p.tribeList.length]).toEqual([10, 10, 5]);
+  });
+
+  test.each([['tribes'], [ChannelIds.recommendLatestChannelId], ['live']])(
+    'one failed list (%s) fails the first load; the others keep what they loaded',
+    async (bad) => {
+      const wire = heldWire();
+      const p = new NewsIndexP();
+      const done = p.init();
+      await flush();
+      wire.answerAll((k) => (k === bad ? failed : fullFeed(k)));
+      await done;
+      expect(p.loadRPo.loadResult).toBe(EzLoadResult.fail);
+      expect(p.bannerList).toHaveLength(8);
+    },
+  );
+
+  test('an empty page counts as loaded and empties its list; a bad record is skipped', async () => {
+    const wire = heldWire();
+    const p = new NewsIndexP();
+    const done = p.init();
+    await flush();
+    wire.answerAll((k) =>
+      k === ChannelIds.recommendBannerChannelId
+        ? page([])
+        : k === ChannelIds.recommendButtonChannelId
+          ? page([records(1)[0], 'junk', { id: 7 }])
+          : fullFeed(k),
+    );
+    await done;
+    expect(p.loadRPo.loadResult).toBe(EzLoadResult.success);
+    expect(p.bannerList).toEqual([]);
+    expect(p.buttonList.map((c) => c.id)).toEqual(['c0']);
+  });
+});
+
+describe('NewsIndexP.refreshData', () => {
+  async function loaded() {
+    const wire = heldWire();
+    const p = new NewsIndexP();
+    const done = p.init();
+    await flush();
+    wire.answerAll((k) => fullFeed(k, 10, 'a'));
+    await done;
+    return { wire, p };
+  }
+
+  test('waits a second, then reloads; a failed list keeps its items and the feed shows success', async () => {
+    const { wire, p } = await loaded();
+    jest.useFakeTimers();
+    let notes = 0;
+    p.addListener(() => notes++);
+    const done = p.refreshData();
+    jest.advanceTimersByTime(REFRESH_DELAY_MS - 1);
+    await flush();
+    expect(wire.calls).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(wire.calls).toHaveLength(9);
+    expect(notes).toBe(0);
+    const oldTribes = p.tribeList;
+    wire.answerAll((k) => (k === 'tribes' ? failed : fullFeed(k, 10, 'b')));
+    await done;
+    expect(notes).toBe(1);
+    expect(p.loadRPo.loadResult).toBe(EzLoadResult.success);
+    expect(p.tribeList).toBe(oldTribes);
+    expect(p.bannerList[0].id).toMatch(/^b/);
+  });
+
+  test('an older answer never replaces a newer one', async () => {
+    const { wire, p } = await loaded();
+    jest.useFakeTimers();
+    const first = p.refreshData();
+    jest.advanceTimersByTime(REFRESH_DELAY_MS);
+    await flush();
+    const older = wire.calls.splice(0);
+    const second = p.refreshData();
+    jest.advanceTimersByTime(REFRESH_DELAY_MS);
+    await flush();
+    wire.answerAll((k) => fullFeed(k, 10, 'new'));
+    await second;
+    for (const c of older) c.answer(fullFeed(wire.keyOf(c), 10, 'old'));
+    await first;
+    expect(p.bannerList[0].id).toMatch(/^new/);
+    expect(p.tribeList[0].id).toMatch(/^new/);
+  });
+
+  test('a closed feed is told nothing', async () => {
+    const { wire, p } = await loaded();
+    jest.useFakeTimers();
+    const seen = jest.fn();
+    p.addListener(seen);
+    const done = p.refreshData();
+    p.dispose();
+    jest.advanceTimersByTime(REFRESH_DELAY_MS);
+    await flush();
+    wire.answerAll((k) => fullFeed(k));
+    await done;
+    expect(seen).not.toHaveBeenCalled();
+  });
+});
+
+describe('NewsIndexP.upDataTribeList', () => {
+  test.each([
+    ['success', page(tribes(3, 'n')), 1, 1, 3],
+    ['failure', failed, 0, 0, 5],
+  ])('%s', async (_l, answer, result, notes, count) => {
+    const p = new NewsIndexP();
+    p.tribeList = NewsIndexP.prototype.getTripeList(tribes(5));
+    jest.spyOn(EzRequest.prototype, 'ezPostJson').mockResolvedValue(answer);
+    const seen = jest.fn();
+    p.addListener(seen);
+    expect(await p.upDataTribeList()).toBe(result);
+    expect(seen).toHaveBeenCalledTimes(notes);
+    expect(p.tribeList).toHaveLength(count);
+  });
+});

@@ -1,0 +1,83 @@
+import type { Content } from '@/common/model/content';
+import { w } from '@/common/utils/screen';
+import { AppLoginBloc } from '@/bloc/AppLoginBloc';
+import { ChannelIds } from '@/config/channel_ids';
+import { G } from '@/navigation/G';
+import { RUtils } from '@/navigation/RUtils';
+import { HistoryUtil } from '@/services/history_util';
+import { StatisticsUtil } from '@/services/statistics_util';
+
+export const BUTTON_PAGE_SIZE = 5;
+export const LATEST_PAGE_SIZE = 3;
+/** Height the entry buttons give up when they have no page dots. */
+export const PAGINATION_HEIGHT = 10;
+export const AUTO_ADVANCE_MS = 3000;
+export const SLIDE_MS = 300;
+
+/** Page i holds up to `size` items from position i × size. */
+export function splitList<T>(list: readonly T[], size: number): T[][] {
+  const pages: T[][] = [];
+  for (let i = 0; i < Math.ceil(list.length / size); i++) pages.push(list.slice(i * size, i * size + size));
+  return pages;
+}
+
+export function swiperHeight(count: number): number {
+  return w(count >= 2 ? 215 : 193);
+}
+
+export function buttonsHeight(pageCount: number): number {
+  return pageCount >= 2 ? w(100) : w(100) - PAGINATION_HEIGHT;
+}
+
+/** The background follows the feed's offset, whole pixels, held within 0 … 20 units. */
+export function clampFeedOffset(y: number): number {
+  const v = Math.trunc(y);
+  const max = w(20);
+  if (v < 0) return 0;
+  if (v > max) return max;
+  return v;
+}
+
+export function thumbOf(item: Content): string | undefined {
+  return item.displayResources?.[0]?.thumbUrl;
+}
+
+export function tapBanner(item: Content): void {
+  if (item.contentId === ChannelIds.loginOnlyContentId && !AppLoginBloc.isSignedIn()) {
+    void G.pushNamed('/login');
+    return;
+  }
+  StatisticsUtil.setHomeBanner(item.title ?? '', item.actionUrl ?? '');
+  void G.pushNamed(item.actionUrl, { arguments: item });
+}
+
+/** A button that leads to the column list hands it its title, which the list shows as its own. */
+export function tapButton(item: Content): void {
+  StatisticsUtil.setHomeButton(item.title ?? '', '');
+  const url = item.actionUrl ?? '';
+  let toColumn = false;
+  if (url !== '') {
+    const info = RUtils.getRouteInfo(url);
+    toColumn = info.type === 'local' && RUtils.getLocalRoute(info.target) === '/yelo_column';
+  }
+  void G.pushNamed(item.actionUrl, { arguments: toColumn ? (item.title ?? '') : item });
+}
+
+export function tapImage(item: Content): void {
+  if (!AppLoginBloc.isSignedIn()) {
+    void G.pushNamed('/login');
+    return;
+  }
+  StatisticsUtil.setCommenEvent('新闻/推荐', item.title ?? '');
+  void G.pushNamed(item.actionUrl);
+}
+
+export function tapAdvertising(item: Content): void {
+  void G.pushNamed(item.actionUrl, { arguments: item });
+}
+
+export function tapLatest(item: Content): void {
+  void HistoryUtil.saveData(item);
+  StatisticsUtil.setHomeButton(`最新资讯/${item.title ?? ''}`, item.actionUrl ?? '');
+  void G.pushNamed(item.actionUrl, { arguments: item });
+}
