@@ -86,12 +86,13 @@ export function SearchResultList({
   p: NewsSearchP;
   onTouch?: () => void;
 }): React.JSX.Element {
-  const empty =
-    p.searched && p.listData.length === 0 ? (
+  if (p.searched && p.listData.length === 0) {
+    return (
       <View style={styles.empty} testID="search-empty">
         <Text style={AppTextStyle.grey_12sp}>未找到信息，换个词试试</Text>
       </View>
-    ) : null;
+    );
+  }
   return (
     <EzRefresh
       refreshRPo={p.listLoadRPo}
@@ -104,7 +105,6 @@ export function SearchResultList({
           extraData={p.keyword}
           keyExtractor={(c, i) => `${c.id ?? ''}-${i}`}
           onScrollBeginDrag={onTouch}
-          ListEmptyComponent={empty}
           renderItem={({ item }) => <SearchItem content={item} keyword={p.keyword} />}
         />
       }
