@@ -164,7 +164,7 @@ export function SmallImageNews({
   );
 }
 
-function viewOf(content: Content, layout: ItemLayout): React.JSX.Element {
+export function viewOf(content: Content, layout: ItemLayout): React.JSX.Element {
   switch (layout.view) {
     case 'NoImageNews':
       return <NoImageNews content={content} hideTimeRead={layout.hideTimeRead} />;

@@ -1,25 +1,96 @@
-import React from 'react';
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { EzStrUtil } from '@/common/utils/StringUtil';
+import type { Content } from '@/common/model/content';
+import { w } from '@/common/utils/screen';
+import { AppColors } from '@/config/app_colors';
+import { BaseApi } from '@/data/api/BaseApi';
 import type { ActionUrl } from '@/navigation/ActionUrl';
+import { G } from '@/navigation/G';
 import { argMap, useRouteArguments } from '@/navigation/route_args';
-import { StandInPage } from '../../StandInPage';
+import { EzListDataUtil, type EzListFetchArgs } from '@/provider/ez_list_provider';
+import { useAppTheme } from '@/provider/theme_provider';
+import { ThemeUtils } from '@/provider/theme_utils';
+import { StatisticsUtil } from '@/services/statistics_util';
+import { EzListView } from '@/widget/ez/EzListView';
+import { EzPage } from '@/widget/ez/EzPage';
+import { MineAppBar } from '@/widget/ez/MineAppBar';
+import { TapView } from '@/widget/ez/TapView';
+import { columnRouteArgs } from '@/widget/news/column_args';
+import { viewOf } from '@/widget/news/NewsListItem';
+import './column_assets';
+import { columnListLayout, columnPageTitle } from './column_logic';
 
 export interface YeloColumnPageProps {
   actionUrl: ActionUrl | null;
 }
 
-/** A column list; the caller's "args" is its title. */
+export const COLUMN_PAGE_SIZE = 20;
+
+/** A column's items, 20 a page; the caller's "args" is its title. */
 export function YeloColumnPage({ actionUrl }: YeloColumnPageProps): React.JSX.Element {
-  const title = argMap(useRouteArguments()).args;
+  const t = useAppTheme();
+  const title = columnPageTitle(argMap(useRouteArguments()).args);
+  const channelId = actionUrl?.channelId;
+  const getDataList = useCallback(
+    async ({ pageNo, pageSize }: EzListFetchArgs) =>
+      EzListDataUtil.fromApiResultPage(await new BaseApi().getListContent(channelId, { pageNo, pageSize })),
+    [channelId],
+  );
   return (
-    <StandInPage
-      title={typeof title === 'string' && EzStrUtil.isNotEmpty(title) ? title : '栖专栏'}
-      route="/yelo_column"
-      fields={[
-        ['channelId', actionUrl?.channelId],
-        ['id', actionUrl?.id],
-      ]}
+    <EzPage
+      bgColor={t.theme.primaryColor}
+      header={
+        <MineAppBar
+          title={title}
+          titleColor={AppColors.white}
+          leadingColor={AppColors.white}
+          bgImage={
+            ThemeUtils.isDark(t)
+              ? 'assets/dark_icon/dark_header_blue_bg2.png'
+              : 'assets/icon/tab_bg_small.png'
+          }
+        />
+      }
+      body={
+        <EzListView<Content>
+          getListDataFun={getDataList}
+          pageNo={1}
+          pageSize={COLUMN_PAGE_SIZE}
+          builder={(p) => (
+            <FlashList
+              data={p.listData}
+              keyExtractor={(c, i) => `${c.id ?? ''}-${i}`}
+              renderItem={({ item }) => <YeloColumnItem content={item} />}
+            />
+          )}
+        />
+      }
+      testID="yelo-column-page"
     />
   );
 }
+
+export function openColumnItem(content: Content): void {
+  StatisticsUtil.setCommonNews(`推荐/栖专栏/${content.title ?? 'null'}`, content.actionUrl ?? '');
+  void G.pushNamed(content.actionUrl, { arguments: columnRouteArgs(content) });
+}
+
+export function YeloColumnItem({ content }: { content: Content }): React.JSX.Element {
+  const t = useAppTheme();
+  return (
+    <TapView onTap={() => openColumnItem(content)} testID="yelo-column-item">
+      <View style={styles.item}>
+        <View style={styles.body}>{viewOf(content, columnListLayout(content))}</View>
+        <View style={[styles.divider, { backgroundColor: t.theme.dividerColor }]} />
+      </View>
+    </TapView>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { paddingHorizontal: w(16) },
+  body: { paddingVertical: w(16) },
+  divider: { height: StyleSheet.hairlineWidth },
+});

@@ -1,8 +1,161 @@
-import React from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlashList } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StandInPage } from '../../StandInPage';
+import type { Content } from '@/common/model/content';
+import { sp, w } from '@/common/utils/screen';
+import { StringUtil } from '@/common/utils/StringUtil';
+import { AppTextStyle } from '@/config/app_text_style';
+import { G } from '@/navigation/G';
+import { useNotifier } from '@/provider/ChangeNotifier';
+import { useAppTheme } from '@/provider/theme_provider';
+import { EzAssets } from '@/widget/ez/ez_assets';
+import { EzPage } from '@/widget/ez/EzPage';
+import { EzRefresh } from '@/widget/ez/EzRefresh';
+import { TapView } from '@/widget/ez/TapView';
+import { markTitle, NewsSearchP } from './news_search_p';
 
-/** Search; for now its title only. */
+const MARK = '#0094F7';
+
+/** Search over the news: one provider for the page's lifetime. */
 export function SearchPage(): React.JSX.Element {
-  return <StandInPage title="搜索" route="/search_page" />;
+  const [p] = useState(() => new NewsSearchP());
+  useNotifier(p);
+  useEffect(() => () => p.dispose(), [p]);
+  return <SearchViewPage p={p} />;
 }
+
+export function SearchViewPage({ p }: { p: NewsSearchP }): React.JSX.Element {
+  const top = useSafeAreaInsets().top;
+  const field = useRef<TextInput>(null);
+  const search = () => {
+    field.current?.blur();
+    void p.TO_REFRESH();
+  };
+  const header = (
+    <View style={[styles.bar, { paddingTop: top }]} testID="search-bar">
+      <TapView onTap={() => G.pop()} testID="search-back">
+        <View style={styles.back}>
+          <Image
+            source={EzAssets.source('assets/icon/arrow_back_black.png')}
+            style={styles.backIcon}
+            contentFit="contain"
+          />
+        </View>
+      </TapView>
+      <View style={styles.box}>
+        <Ionicons name="search" size={sp(16)} color="#999999" />
+        <TextInput
+          ref={field}
+          style={styles.field}
+          value={p.keyword}
+          onChangeText={(text) => p.setKeyword(text)}
+          onSubmitEditing={search}
+          placeholder="大家都在搜"
+          placeholderTextColor="#999999"
+          autoFocus
+          returnKeyType="search"
+          testID="search-field"
+        />
+      </View>
+      <TapView onTap={search} testID="search-button">
+        <Text style={styles.button} allowFontScaling={false}>
+          搜索
+        </Text>
+      </TapView>
+    </View>
+  );
+  return (
+    <EzPage
+      bgColor="#FFFFFF"
+      resizeToAvoidBottomInset
+      header={header}
+      body={<SearchResultList p={p} onTouch={() => Keyboard.dismiss()} />}
+      testID="search-page"
+    />
+  );
+}
+
+export function SearchResultList({
+  p,
+  onTouch,
+}: {
+  p: NewsSearchP;
+  onTouch?: () => void;
+}): React.JSX.Element {
+  if (p.searched && p.listData.length === 0) {
+    return (
+      <View style={styles.empty} testID="search-empty">
+        <Text style={AppTextStyle.grey_12sp}>未找到信息，换个词试试</Text>
+      </View>
+    );
+  }
+  return (
+    <EzRefresh
+      refreshRPo={p.listLoadRPo}
+      onRefresh={p.TO_REFRESH}
+      onGetMore={p.TO_GETMORE}
+      showLoad={false}
+      child={
+        <FlashList
+          data={p.listData}
+          extraData={p.keyword}
+          keyExtractor={(c, i) => `${c.id ?? ''}-${i}`}
+          onScrollBeginDrag={onTouch}
+          renderItem={({ item }) => <SearchItem content={item} keyword={p.keyword} />}
+        />
+      }
+    />
+  );
+}
+
+function SearchItem({ content, keyword }: { content: Content; keyword: string }): React.JSX.Element {
+  const t = useAppTheme();
+  const marked = markTitle(content.title, keyword);
+  const plain = AppTextStyle.black_16sp_14;
+  return (
+    <TapView onTap={() => void G.pushNamed(content.actionUrl)} testID="search-item">
+      <View style={styles.item}>
+        <Text style={plain} numberOfLines={2} ellipsizeMode="tail" testID="search-item-title">
+          {marked === null ? (
+            (content.title ?? '')
+          ) : (
+            <>
+              {marked.before}
+              <Text style={{ color: MARK }} testID="search-item-mark">
+                {marked.mark}
+              </Text>
+              {marked.after}
+            </>
+          )}
+        </Text>
+        <Text style={[AppTextStyle.grey_12sp, styles.date]}>{StringUtil.format(content.displayDate)}</Text>
+      </View>
+      <View style={[styles.divider, { backgroundColor: t.theme.dividerColor }]} />
+    </TapView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingRight: w(12), backgroundColor: '#FFFFFF' },
+  back: { width: w(44), height: w(44), alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: w(22), height: w(22) },
+  box: {
+    flex: 1,
+    height: w(34),
+    borderRadius: w(17),
+    backgroundColor: '#F5F5F5',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(12),
+  },
+  field: { flex: 1, marginLeft: w(6), fontSize: sp(14), padding: 0, borderWidth: 0 },
+  button: { marginLeft: w(12), fontSize: sp(15), color: '#333333' },
+  item: { paddingHorizontal: w(16), paddingTop: w(14), paddingBottom: w(10) },
+  date: { marginTop: w(8) },
+  divider: { marginHorizontal: w(16), height: StyleSheet.hairlineWidth },
+  empty: { paddingTop: w(80), alignItems: 'center' },
+});

@@ -1,0 +1,35 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Content } from '@/common/model/content';
+import { SearchApi } from '@/data/api/SearchApi';
+import { ApiPageData, ApiResult } from '@/data/request/ApiResult';
+import { SearchPage } from './SearchPage';
+
+const page = (...titles: string[]) =>
+  new ApiResult(0, '', new ApiPageData({ records: titles.map((title) => new Content({ title })) }));
+
+const settle = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+  });
+
+it('searches on "搜索", marks the keyword, then shows the empty text for a keyword that finds nothing', async () => {
+  const spy = jest
+    .spyOn(SearchApi.prototype, 'searchContent')
+    .mockImplementation(async (k, a) => (k === '渡口' && a?.pageNo === 1 ? page('老街渡口新貌') : page()));
+  await render(<SearchPage />);
+  expect(spy).not.toHaveBeenCalled();
+  fireEvent.changeText(screen.getByTestId('search-field'), '渡口');
+  fireEvent.press(screen.getByTestId('search-button'));
+  await settle();
+  expect(screen.getByTestId('search-item-mark')).toHaveTextContent('渡口');
+  fireEvent.changeText(screen.getByTestId('search-field'), '无此词');
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 400));
+  });
+  fireEvent.press(screen.getByTestId('search-button'));
+  await settle();
+  expect(screen.getByText('未找到信息，换个词试试')).toBeTruthy();
+  spy.mockRestore();
+});
