@@ -6,8 +6,8 @@ function inlineImports({ types: t }) {
     visitor: {
       CallExpression(path) {
         if (path.node.callee.type !== 'Import') return;
-        const [spec] = path.node.arguments;
-        if (!t.isStringLiteral(spec)) return;
+        const [source] = path.node.arguments;
+        if (!t.isStringLiteral(source)) return;
         // A thenable that answers at once, so React.lazy reads the page without suspending.
         path.replaceWith(
           t.objectExpression([
@@ -16,7 +16,7 @@ function inlineImports({ types: t }) {
               t.arrowFunctionExpression(
                 [t.identifier('ok')],
                 t.callExpression(t.identifier('ok'), [
-                  t.callExpression(t.identifier('require'), [t.stringLiteral(spec.value)]),
+                  t.callExpression(t.identifier('require'), [t.stringLiteral(source.value)]),
                 ]),
               ),
             ),
