@@ -184,7 +184,7 @@ export async function webBench(): Promise<void> {
       { label: `blank Expo app (${allScripts(blank.dist).length} files)`, figures: figures([size(blank)]) },
       'KB',
     );
-    console.log('From navigation to the first thing drawn (app: first circle card; blank: its text):');
+    console.log('From navigation to the first thing drawn (app: first feed card; blank: its text):');
     report(
       { label: 'app, first card', figures: times.a },
       { label: 'blank Expo app, first text', figures: times.b },
