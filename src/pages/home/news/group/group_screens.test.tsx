@@ -55,8 +55,9 @@ describe('the publish page', () => {
     expect(GroupSelectBloc.data).toEqual({ id: 't1', title: '澜州美食汇' });
     expect(screen.getByText('添加位置')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('group-public-input'), '周末去湖边');
-    await fireEvent.press(screen.getByTestId('group-public-submit'));
+    // Taken before the tap: the close timer starts inside it, after the answer.
     const sentAt = Date.now();
+    await fireEvent.press(screen.getByTestId('group-public-submit'));
     expect(publish).toHaveBeenCalledWith({
       content: '周末去湖边',
       location: { address: '', latitude: 31, longitude: 121 },
