@@ -118,7 +118,9 @@ ${para(paragraphs)}`;
 
 function livePage(v: View, c: ContentFixture): string {
   const state =
-    { playing: '正在直播', preview: '直播预告', review: '精彩回看' }[c.liveStatus ?? 'review'] ?? '活动';
+    ({ playing: '正在直播', preview: '直播预告', review: '精彩回看' } as Record<string, string>)[
+      c.liveStatus ?? 'review'
+    ] ?? '直播';
   const body = `<h1>${escapeHtml(c.title)}</h1>
 <div class="meta">${escapeHtml(c.liveStatus ? state : '活动')} · ${escapeHtml(dateTimeText(v.state.contentAt(c)))}</div>
 <video src="${escapeHtml(videoUrl(v, `${c.key}-live`))}" poster="${escapeHtml(img(v, `${c.key}-0`, 330, 220))}" controls playsinline autoplay muted loop></video>

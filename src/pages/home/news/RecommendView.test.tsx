@@ -1,32 +1,69 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { GroupBloc } from '@/bloc/index_group_bloc';
 import { Content } from '@/common/model/content';
+import { Tripe } from '@/common/model/tripe';
 import { NewsIndexP } from '@/provider/news_index_p';
 import { AUTO_ADVANCE_MS } from '@/widget/news/recommend/recommend_logic';
-import { RecommendFeed } from './RecommendView';
+import { GlobalKeyHub } from '../global_key_hub';
+import { atlasViewOnClicked, RecommendFeed } from './RecommendView';
 
 const items = (n: number) =>
   Array.from({ length: n }, (_, i) => new Content({ id: `c${i}`, title: `第${i}条` }));
 
-const SECTIONS = ['recommend-swiper', 'news-buttons', 'news-image-list', 'advertising-view', 'list-swiper'];
+const SECTIONS = [
+  'recommend-swiper',
+  'news-buttons',
+  'news-image-list',
+  'advertising-view',
+  'list-swiper',
+  'activity-and-live',
+  'circle-view',
+  'atlas-view',
+];
 
-function feed(
-  fill: Partial<Record<'bannerList' | 'buttonList' | 'imageList' | 'advertisingList' | 'latestList', number>>,
-) {
+type Lists =
+  | 'bannerList'
+  | 'buttonList'
+  | 'imageList'
+  | 'advertisingList'
+  | 'latestList'
+  | 'recommendList'
+  | 'livingList'
+  | 'atlasList';
+
+function feed(fill: Partial<Record<Lists | 'tribeList', number>>) {
   const p = new NewsIndexP();
-  for (const [k, n] of Object.entries(fill)) (p as unknown as Record<string, Content[]>)[k] = items(n);
+  for (const [k, n] of Object.entries(fill)) {
+    if (k === 'tribeList')
+      p.tribeList = Array.from({ length: n }, (_, i) => new Tripe({ id: `t${i}`, title: `圈${i}` }));
+    else (p as unknown as Record<string, Content[]>)[k] = items(n);
+  }
   return p;
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  GroupBloc.list = [];
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('RecommendFeed', () => {
   test('every list filled: every section, the first latest card marked for the benchmark, the logo', async () => {
     await render(
       <RecommendFeed
-        p={feed({ bannerList: 2, buttonList: 6, imageList: 3, advertisingList: 2, latestList: 4 })}
+        p={feed({
+          bannerList: 2,
+          buttonList: 6,
+          imageList: 3,
+          advertisingList: 2,
+          latestList: 4,
+          recommendList: 2,
+          livingList: 2,
+          tribeList: 5,
+          atlasList: 3,
+        })}
         dark={false}
       />,
     );
@@ -48,6 +85,31 @@ describe('RecommendFeed', () => {
     await render(<RecommendFeed p={feed({ bannerList: n })} dark={false} />);
     const row = screen.queryByTestId('feed-carousel-dots');
     expect(row === null ? 0 : row.children.length).toBe(dots);
+  });
+});
+
+describe('the 栖推荐 block', () => {
+  test.each([
+    ['live cards alone show nothing', { livingList: 2 }, false, 0],
+    ['picked cards alone show the block with an empty live strip', { recommendList: 2 }, true, 0],
+    ['both show both', { recommendList: 1, livingList: 3 }, true, 3],
+  ])('%s', async (_l, fill, shown, lives) => {
+    await render(<RecommendFeed p={feed(fill)} dark={false} />);
+    expect(screen.queryByTestId('activity-and-live') !== null).toBe(shown);
+    if (shown) expect(screen.getByTestId('live-list')).toBeTruthy();
+    expect(screen.queryAllByTestId('live-card')).toHaveLength(lives);
+  });
+});
+
+describe('the atlas arrow', () => {
+  test('asks the news page for its atlas tab, and does nothing without a news page', () => {
+    const jumpToAtlas = jest.fn();
+    GlobalKeyHub.newsKey.current = { initChannels: async () => {}, jumpToAtlas };
+    atlasViewOnClicked();
+    expect(jumpToAtlas).toHaveBeenCalledTimes(1);
+    GlobalKeyHub.newsKey.current = null;
+    expect(() => atlasViewOnClicked()).not.toThrow();
+    expect(console.log).toHaveBeenCalledWith('跳转图集');
   });
 });
 

@@ -12,10 +12,14 @@ import { NewsIndexP } from '@/provider/news_index_p';
 import { ThemeUtils } from '@/provider/theme_utils';
 import { useAppTheme } from '@/provider/theme_provider';
 import { ValueNotifier } from '@/provider/value_notifier';
+import { GlobalKeyHub } from '../global_key_hub';
 import { EzRefreshFrame } from '@/widget/ez/EzRefreshFrame';
 import { EzView } from '@/widget/ez/EzView';
 import { NewsListBg } from '@/widget/news/NewsHeaderViews';
 import { useHeaderDragScroll } from '@/widget/news/news_scroll';
+import { ActivityAndLiveView } from '@/widget/news/recommend/ActivityAndLiveView';
+import { AtlasView } from '@/widget/news/recommend/AtlasView';
+import { CircleView } from '@/widget/news/recommend/CircleView';
 import { FeedLogo } from '@/widget/news/recommend/FeedLogo';
 import { clampFeedOffset } from '@/widget/news/recommend/recommend_logic';
 import {
@@ -26,6 +30,12 @@ import {
   RecommendSwiper,
 } from '@/widget/news/recommend/RecommendSections';
 
+/** The atlas arrow: the news page shows its atlas tab, when it has one. */
+export function atlasViewOnClicked(): void {
+  console.log('跳转图集');
+  GlobalKeyHub.newsKey.current?.jumpToAtlas();
+}
+
 /** The feed's sections; one whose list is empty takes no space. */
 export function RecommendFeed({ p, dark }: { p: NewsIndexP; dark: boolean }): React.JSX.Element {
   return (
@@ -35,6 +45,12 @@ export function RecommendFeed({ p, dark }: { p: NewsIndexP; dark: boolean }): Re
       {p.imageList.length > 0 ? <NewsImageListView list={p.imageList} /> : null}
       {p.advertisingList.length > 0 ? <AdvertisingView list={p.advertisingList} /> : null}
       {p.latestList.length > 0 ? <ListSwiper list={p.latestList} /> : null}
+      {/* The live cards show only under picked ones. */}
+      {p.recommendList.length > 0 ? (
+        <ActivityAndLiveView recommendList={p.recommendList} livingList={p.livingList} />
+      ) : null}
+      {p.tribeList.length > 0 ? <CircleView list={p.tribeList} /> : null}
+      {p.atlasList.length > 0 ? <AtlasView atlasList={p.atlasList} onMore={atlasViewOnClicked} /> : null}
       <FeedLogo dark={dark} />
     </>
   );

@@ -1,6 +1,7 @@
 import type { Content } from '@/common/model/content';
 import { w } from '@/common/utils/screen';
 import { AppLoginBloc } from '@/bloc/AppLoginBloc';
+import { LiveStatus } from '@/config/base_url';
 import { ChannelIds } from '@/config/channel_ids';
 import { G } from '@/navigation/G';
 import { RUtils } from '@/navigation/RUtils';
@@ -51,9 +52,8 @@ export function tapBanner(item: Content): void {
   void G.pushNamed(item.actionUrl, { arguments: item });
 }
 
-/** A button that leads to the column list hands it its title, which the list shows as its own. */
-export function tapButton(item: Content): void {
-  StatisticsUtil.setHomeButton(item.title ?? '', '');
+/** An item that leads to the column list hands it its title, which the list shows as its own. */
+function openWithColumnTitle(item: Content): void {
   const url = item.actionUrl ?? '';
   let toColumn = false;
   if (url !== '') {
@@ -61,6 +61,11 @@ export function tapButton(item: Content): void {
     toColumn = info.type === 'local' && RUtils.getLocalRoute(info.target) === '/yelo_column';
   }
   void G.pushNamed(item.actionUrl, { arguments: toColumn ? (item.title ?? '') : item });
+}
+
+export function tapButton(item: Content): void {
+  StatisticsUtil.setHomeButton(item.title ?? '', '');
+  openWithColumnTitle(item);
 }
 
 export function tapImage(item: Content): void {
@@ -80,4 +85,43 @@ export function tapLatest(item: Content): void {
   void HistoryUtil.saveData(item);
   StatisticsUtil.setHomeButton(`最新资讯/${item.title ?? ''}`, item.actionUrl ?? '');
   void G.pushNamed(item.actionUrl, { arguments: item });
+}
+
+export function tapPick(item: Content): void {
+  StatisticsUtil.setHomeButton(`栖推荐/${item.title ?? ''}`, item.actionUrl ?? '');
+  openWithColumnTitle(item);
+}
+
+export function tapLive(item: Content): void {
+  if (item.contentId === ChannelIds.loginOnlyContentId && !AppLoginBloc.isSignedIn()) {
+    void G.pushNamed('/login');
+    return;
+  }
+  StatisticsUtil.setHomeButton(`栖推荐/${item.title ?? ''}`, item.actionUrl ?? '');
+  void G.pushNamed(item.actionUrl, { arguments: item });
+}
+
+/** An item that came without its channel record counts under an empty channel title. */
+export function tapAtlas(item: Content): void {
+  StatisticsUtil.setHomeButton(`${item.channel?.title ?? ''}/${item.title ?? ''}`, item.actionUrl ?? '');
+  void G.pushNamed(item.actionUrl, { arguments: item });
+}
+
+/** The live pill's label: "活动" without a status; a status the app does not know reads nothing. */
+export function liveLabel(item: Content): string {
+  if (item.liveStatus === undefined || item.liveStatus === null) return '活动';
+  return LiveStatus.liveStatusMap.get(item.liveStatus) ?? '';
+}
+
+export interface AtlasLayout {
+  large?: Content;
+  /** Always two rows of up to two small cards; a row may be empty. */
+  rows: [Content[], Content[]];
+}
+
+/** An odd count leads with one large picture; the rest go two to a row. */
+export function atlasLayout(list: readonly Content[]): AtlasLayout {
+  const items = list.slice(0, 4);
+  const large = items.length % 2 === 1 ? items.shift() : undefined;
+  return { large, rows: [items.slice(0, 2), items.slice(2, 4)] };
 }

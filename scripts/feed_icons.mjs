@@ -1,0 +1,75 @@
+// Draws the live-pill and follow-plus pictures of the recommend feed into assets/ (run: node
+// scripts/feed_icons.mjs). Plain white shapes, antialiased by supersampling; nothing is downloaded.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { encodePng } from './png.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const SS = 4;
+
+const rrect = (x0, y0, x1, y1, r) => (x, y) => {
+  if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
+  const cy = Math.min(Math.max(y, y0 + r), y1 - r);
+  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+};
+const poly = (pts) => (x, y) => {
+  let inside = false;
+  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+    const [xi, yi] = pts[i];
+    const [xj, yj] = pts[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+};
+const union =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
+const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
+
+/** A white picture of `size` × `size` units drawn at `scale` pixels a unit. */
+function draw(size, scale, shape) {
+  const px = size * scale;
+  const rgba = new Uint8Array(px * px * 4);
+  for (let y = 0; y < px; y++)
+    for (let x = 0; x < px; x++) {
+      let hit = 0;
+      for (let sy = 0; sy < SS; sy++)
+        for (let sx = 0; sx < SS; sx++)
+          if (shape((x + (sx + 0.5) / SS) / scale, (y + (sy + 0.5) / SS) / scale)) hit++;
+      const i = (y * px + x) * 4;
+      rgba.set([255, 255, 255, Math.round((255 * hit) / (SS * SS))], i);
+    }
+  return encodePng(px, px, rgba);
+}
+
+// A camera with a play mark in its body: the live pill's icon.
+const live = union(
+  minus(
+    rrect(2, 6, 16, 18, 2.5),
+    poly([
+      [7, 9],
+      [7, 15],
+      [12, 12],
+    ]),
+  ),
+  poly([
+    [17, 10],
+    [22, 7],
+    [22, 17],
+    [17, 14],
+  ]),
+);
+// A bold plus: the follow button of a circle not yet followed.
+const add = union(rrect(10.5, 4, 13.5, 20, 1.5), rrect(4, 10.5, 20, 13.5, 1.5));
+
+const files = {
+  'assets/icon/news/live.png': draw(24, 3, live),
+  'assets/icon/news/add.png': draw(24, 3, add),
+};
+for (const [file, data] of Object.entries(files)) {
+  const out = resolve(root, file);
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, data);
+}
