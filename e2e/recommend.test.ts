@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { DEMO_USER_ID } from '../gateway/src/fixtures/people';
 import { startApp, type App } from './harness';
 
 const LIST_PATH = '/api/app/news/content/list';
@@ -32,8 +33,33 @@ describe('the 推荐 feed', () => {
     await page.goto(app.webUrl);
     const feed = page.getByTestId('recommend-feed');
     await feed.waitFor();
-    for (const id of ['recommend-swiper', 'news-buttons', 'news-image-list', 'list-swiper', 'feed-logo'])
-      await feed.getByTestId(id).first().waitFor();
+    for (const id of [
+      'recommend-swiper',
+      'news-buttons',
+      'news-image-list',
+      'advertising-view',
+      'list-swiper',
+      'activity-and-live',
+      'circle-view',
+      'atlas-view',
+      'feed-logo',
+    ])
+      await feed.getByTestId(id).first().waitFor({ state: 'attached' });
+    assert.equal(await feed.getByTestId('live-card').count(), 6);
+    assert.equal(await feed.getByTestId('circle-card').count(), 5);
+    // Every live status the gateway serves, and none that reads "undefined".
+    const labels = await feed.getByTestId('live-pill-label').allTextContents();
+    assert.deepEqual([...labels].sort(), ['回看', '活动', '正在直播', '正在直播', '预告'].sort());
+    assert.equal(await feed.getByText('undefined').count(), 0);
+
+    // The carousel moves on by itself: its highlighted dot changes.
+    const dots = feed.getByTestId('recommend-swiper').getByTestId('feed-carousel-dots').locator('> div');
+    const current = () =>
+      dots.evaluateAll((els) =>
+        els.findIndex((e) => getComputedStyle(e).backgroundColor === 'rgb(45, 111, 251)'),
+      );
+    const first = await current();
+    await eventually(async () => (await current()) !== first, 7000);
     await page.waitForTimeout(600);
     await page.emulateMedia({ colorScheme: 'light' });
     await app.screenshot('recommend-feed-light');
@@ -59,5 +85,55 @@ describe('the 推荐 feed', () => {
     await app.screenshot('recommend-feed-latest');
     await feed.getByTestId('news-list-item').first().click();
     await eventually(async () => (await page.getByTestId('recommend-feed').isVisible()) === false);
+  });
+
+  test('signed in, following a circle on the strip turns its button to 已关注', async () => {
+    const { page } = app;
+    const token = app.gateway.state.issueToken(DEMO_USER_ID);
+    await page.goto(app.webUrl);
+    await page.evaluate((t) => {
+      localStorage.clear();
+      localStorage.setItem('sp:agreement', 'true');
+      localStorage.setItem('sp:thirdParty', 'true');
+      localStorage.setItem(
+        'sp:LOGIN',
+        JSON.stringify(JSON.stringify({ isLogin: true, accessToken: t, deviceId: '' })),
+      );
+    }, token);
+    await page.goto(app.webUrl);
+    const feed = page.getByTestId('recommend-feed');
+    const strip = feed.getByTestId('circle-view');
+    await strip.waitFor({ state: 'attached' });
+    await feed.getByTestId('live-list').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await app.screenshot('recommend-live-light');
+    await strip.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await app.screenshot('recommend-circles-light');
+
+    const followed = await strip.getByTestId('circle-followed').count();
+    const card = strip
+      .getByTestId('circle-card')
+      .filter({ has: page.getByTestId('circle-follow') })
+      .first();
+    const title = (await card.locator('div[dir="auto"]').first().textContent()) ?? '';
+    await card.getByTestId('circle-follow').click();
+    await page.getByText('关注成功').waitFor();
+    await strip.getByTestId('circle-card').filter({ hasText: title }).getByText('已关注').waitFor();
+    assert.equal(await strip.getByTestId('circle-followed').count(), followed + 1);
+
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForTimeout(2300); // the toast's two seconds
+    await app.screenshot('recommend-circles-dark');
+    await feed.getByTestId('atlas-view').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await app.screenshot('recommend-atlas-dark');
+    await feed.getByTestId('live-list').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await app.screenshot('recommend-live-dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await feed.getByTestId('atlas-view').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await app.screenshot('recommend-atlas-light');
   });
 });

@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     left: w(12),
     right: w(12),
     bottom: 0,
-    height: w(96),
+    height: w(112),
     borderRadius: w(6),
     paddingHorizontal: w(10),
     paddingVertical: w(8),

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -54,7 +55,7 @@ function CircleCard({ circle }: { circle: Tripe }): React.JSX.Element {
   return (
     <TapView onTap={() => openCircle(circle)} style={styles.card} testID="circle-card">
       <EzImg url={circleImageOf(circle)} fit="cover" bgColor={AppColors.bt_tab_unselect} />
-      <View style={styles.foot}>
+      <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)']} style={styles.foot}>
         <Text style={styles.title} numberOfLines={1} allowFontScaling={false}>
           {typeof circle.title === 'string' ? circle.title : ''}
         </Text>
@@ -62,7 +63,7 @@ function CircleCard({ circle }: { circle: Tripe }): React.JSX.Element {
           {fans}
         </Text>
         <FollowButton circle={circle} />
-      </View>
+      </LinearGradient>
     </TapView>
   );
 }
@@ -100,9 +101,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     paddingHorizontal: w(6),
-    paddingTop: w(16),
+    paddingTop: w(28),
     paddingBottom: w(10),
-    backgroundColor: 'rgba(0,0,0,0.28)',
   },
   title: { color: AppColors.white, fontWeight: '600', fontSize: sp(14) },
   fans: { color: AppColors.white, fontSize: sp(11), marginTop: w(2), minHeight: sp(14) },
