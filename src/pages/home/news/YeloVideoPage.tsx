@@ -86,7 +86,8 @@ export function YeloVideoPage(): React.JSX.Element {
   const routes = useMemo<HubRoute[]>(
     () =>
       tabs.channels.map((channel, i) => ({
-        key: `${tabs.generation}-${i}`,
+        // By position: the live tab keeps its list when the hub's tabs arrive after it.
+        key: String(i),
         title: channel.title ?? '',
         channel,
       })),
@@ -119,7 +120,6 @@ export function YeloVideoPage(): React.JSX.Element {
       }
       body={
         <TabView<HubRoute>
-          key={tabs.generation}
           navigationState={{ index: Math.min(index, routes.length - 1), routes }}
           onIndexChange={show}
           renderScene={({ route }) => {
