@@ -64,6 +64,10 @@ describe('video hub, media grid and account matrix', () => {
   test('a tab of another title lists its own channel in rows; dark hub', async () => {
     const { page } = app;
     await open('/yelo_video', true);
+    await page.getByTestId('hub-tab-短视频').click();
+    await page.getByTestId('hub-short-cell').nth(3).waitFor();
+    await page.waitForTimeout(500);
+    await app.screenshot('video-hub-short-dark');
     await page.getByTestId('hub-tab-老街记忆').click();
     await page.getByTestId('hub-page-老街记忆').getByTestId('hub-cable-row').first().waitFor();
     await page.getByTestId('hub-tab-微课堂').click();

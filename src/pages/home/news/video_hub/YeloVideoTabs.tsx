@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -197,7 +198,11 @@ export function createGridViewItem(content: Content, index: number, channelId: s
     <TapView onTap={() => openShortVideo(content, index, channelId)} testID="hub-short-cell">
       <View style={styles.cell}>
         <EzImg url={ThumbUrl.url(content.displayResources)} fit="fill" radius={w(5)} bgColor={PICTURE_BG} />
-        <View style={styles.cellFoot} pointerEvents="none">
+        <LinearGradient
+          colors={['transparent', argb('99000000')]}
+          style={styles.cellFoot}
+          pointerEvents="none"
+        >
           <Text style={styles.cellTitle} numberOfLines={2} ellipsizeMode="tail" allowFontScaling={false}>
             {content.title ?? ''}
           </Text>
@@ -227,7 +232,7 @@ export function createGridViewItem(content: Content, index: number, channelId: s
               </>
             ) : null}
           </View>
-        </View>
+        </LinearGradient>
       </View>
     </TapView>
   );
@@ -348,8 +353,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: w(8),
     paddingBottom: w(8),
-    paddingTop: w(16),
-    backgroundColor: argb('33000000'),
+    paddingTop: w(24),
   },
   cellTitle: { fontSize: sp(14), lineHeight: sp(20), color: AppColors.white },
   cellLine: { flexDirection: 'row', alignItems: 'center', marginTop: w(6) },
