@@ -7,7 +7,7 @@ import { BaseApi } from '@/data/api/BaseApi';
 import { ApiPageData, ApiResult } from '@/data/request/ApiResult';
 import { AppThemeRoot, ThemeProvider } from '@/provider/theme_provider';
 import { StatisticsUtil } from '@/services/statistics_util';
-import { createGridViewItem, LiveRow } from './video_hub/YeloVideoTabs';
+import { createGridViewItem, LiveRow, YeloClassroomPage } from './video_hub/YeloVideoTabs';
 import { YeloNumbersPage } from './YeloNumbersPage';
 import { YeloVideoPage } from './YeloVideoPage';
 
@@ -108,6 +108,13 @@ describe('hub rows', () => {
     await render(themed(<LiveRow content={new Content({ title: '龙舟赛', liveStatus: 'preview' })} />));
     expect(within(screen.getByTestId('hub-live-badge')).getByText('预告')).toBeTruthy();
     expect(screen.getByTestId('hub-item-title').props.numberOfLines).toBeUndefined();
+  });
+
+  it('a classroom row cuts its title at two lines and lists the default channel without one', async () => {
+    await render(themed(<YeloClassroomPage />));
+    await flush();
+    expect(screen.getByTestId('hub-item-title').props.numberOfLines).toBe(2);
+    expect(listedChannels()).toEqual([ChannelIds.classroomChannelId]);
   });
 });
 
