@@ -16,6 +16,10 @@ export const YV_ICONS: Readonly<Record<number, GlyphName>> = {
   0xe60b: 'star-outline', // collect, off
   0xe60c: 'comment-outline', // comment (post)
   0xe610: 'share-variant-outline', // share
+  0xe611: 'play-circle-outline', // play, over a live picture
+  0xe613: 'clock-outline', // live: preview
+  0xe615: 'broadcast', // live: playing
+  0xe616: 'history', // live: review
   0xe61b: 'gender-male',
   0xe61c: 'gender-female',
 };

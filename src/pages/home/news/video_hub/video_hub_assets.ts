@@ -1,0 +1,12 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler packages files named by literal require() */
+// Drawn by scripts/video_hub_icons.mjs.
+import { EzAssets } from '@/widget/ez/ez_assets';
+
+EzAssets.register('assets/icon/tab_bg_big.png', require('../../../../../assets/icon/tab_bg_big.png'));
+EzAssets.register(
+  'assets/dark_icon/dark_header_blue_bg.png',
+  require('../../../../../assets/dark_icon/dark_header_blue_bg.png'),
+);
+EzAssets.register('assets/icon/news/logo.png', require('../../../../../assets/icon/news/logo.png'));
+
+export const HUB_LOGO = 'assets/icon/news/logo.png';
