@@ -129,6 +129,30 @@ describe('the page bridge in the browser', () => {
     });
   });
 
+  test("a long press on a picture of the page's gallery offers saving and code reading", async () => {
+    const { page } = app;
+    await frame.locator('#call-openAlbum').click();
+    const counter = page.getByTestId('gallery-counter');
+    await counter.waitFor();
+    await page.waitForTimeout(450);
+    const box = await page.getByTestId('gallery-image-1').boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(1000);
+    await page.mouse.up();
+    await page.getByText('保存图片').waitFor();
+    await page.getByText('识别二维码').waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('bridge-album-sheet');
+    await page.getByText('取消').click();
+    await page.getByText('保存图片').waitFor({ state: 'detached' });
+    // The sheet went, the viewer stays until it is closed.
+    assert.equal(await counter.textContent(), '2/2');
+    await page.getByTestId('gallery-close').click();
+    await counter.waitFor({ state: 'detached' });
+  });
+
   test('the partner page on an untrusted host gets no bridge and is refused the token', async () => {
     await frame.locator('#partner-link').click();
     const state = frame.locator('#bridge-state', { hasText: '无 XVJSBridge；无 APPJSBridge' });

@@ -51,17 +51,21 @@ ${script ? '<script src="/h5/webview_shim.js"></script>\n' : ''}</head>
 
 const para = (lines: string[]) => lines.map((l) => `<p>${escapeHtml(l)}</p>`).join('\n');
 
-/** Asks the article page for its comment bar, related items, comments and share card. */
-function articleBridge(share: { title: string; summary: string; link: string; imageUrl: string }): string {
+/** Asks the article page for its bar title, comment bar, related items, comments and share card. */
+function articleBridge(
+  title: string,
+  share: { title: string; summary: string; link: string; imageUrl: string },
+): string {
   return `
 (function () {
+  var title = ${scriptValue(title)};
   var share = ${scriptValue(share)};
   function configure() {
     var bridge = window.XVJSBridge;
     if (!bridge) return;
     var on = 'enable';
     bridge.invoke('configUI', {
-      header: { title: '', back: on, close: on, more: on },
+      header: { title: title, back: on, close: on, more: on },
       footer: { enable: true, input: on, favorite: on, like: on },
       recommend: { enable: true },
       comments: { enable: true },
@@ -113,7 +117,8 @@ ${para(paragraphs)}`;
     link: shareUrlOf(v, c),
     imageUrl: img(v, `${c.key}-0`, 300, 300),
   };
-  return layout(c.title, body, articleBridge(share));
+  // The bar names the channel the article belongs to.
+  return layout(c.title, body, articleBridge(home?.title ?? '泓栖区融媒体中心', share));
 }
 
 function livePage(v: View, c: ContentFixture): string {

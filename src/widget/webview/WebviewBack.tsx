@@ -8,11 +8,17 @@ import { useAppTheme } from '@/provider/theme_provider';
 import { CloseCross } from '../ez/CloseCross';
 import { TapView } from '../ez/TapView';
 
-/** The close button of browser screens' bars: closes the screen. */
-export function WebviewBack({ testID = 'webview-close' }: { testID?: string }): React.JSX.Element {
+/** The close button of browser screens' bars: closes the screen (the top one unless `onTap` says which). */
+export function WebviewBack({
+  testID = 'webview-close',
+  onTap,
+}: {
+  testID?: string;
+  onTap?: () => void;
+}): React.JSX.Element {
   const t = useAppTheme();
   return (
-    <TapView testID={testID}>
+    <TapView testID={testID} onTap={onTap}>
       <View style={[styles.box, { width: w(40), height: w(44) }]}>
         {/* Untinted in light mode: the icon's own dark grey. */}
         <CloseCross

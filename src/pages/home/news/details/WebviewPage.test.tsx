@@ -1,24 +1,55 @@
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Content } from '@/common/model/content';
+import { NewsComment } from '@/common/model/news_comment';
 import { CommentApi } from '@/data/api/CommentApi';
 import { ContentApi } from '@/data/api/ContentApi';
 import { ApiPageData, ApiResult } from '@/data/request/ApiResult';
 import { AppThemeRoot, ThemeProvider } from '@/provider/theme_provider';
 import { ActionUrl } from '@/navigation/ActionUrl';
+import { G } from '@/navigation/G';
 import type { CommonWebviewProps } from '@/widget/webview/CommonWebview';
 import { WebviewBloc, type WebviewCommand } from '@/widget/webview/WebviewBloc';
 import { WebviewPage } from './WebviewPage';
 
 const mockBrowsers: CommonWebviewProps[] = [];
+const mockMounts = { count: 0 };
+const mockRead = jest.fn(async () => {});
+const mockPoints = jest.fn(async () => {});
+const mockSignedIn = jest.fn(() => false);
+
+jest.mock('@/services/read_count_util', () => ({
+  ReadCountUtil: class {
+    readCountInc = (...a: unknown[]) => mockRead(...(a as []));
+  },
+}));
+jest.mock('@/services/integral_util', () => ({
+  IntegralUtil: class {
+    readAddIntegral = () => mockPoints();
+  },
+}));
+jest.mock('@/bloc/AppLoginBloc', () => {
+  const actual = jest.requireActual('@/bloc/AppLoginBloc');
+  return {
+    ...actual,
+    AppLoginBloc: Object.assign(actual.AppLoginBloc, { isSignedIn: () => mockSignedIn() }),
+  };
+});
+jest.mock('@/widget/news/RelatedRecommendView', () => {
+  const { Text } = require('react-native');
+  return { RelatedRecommendView: () => <Text testID="related-recommend">相关推荐</Text> };
+});
 
 jest.mock('@/widget/webview/CommonWebview', () => {
   const { View } = require('react-native');
   return {
     CommonWebview: (props: CommonWebviewProps) => {
       mockBrowsers.push(props);
+      require('react').useEffect(() => {
+        mockMounts.count++;
+      }, []);
       return <View testID="common-webview" />;
     },
   };
@@ -26,16 +57,38 @@ jest.mock('@/widget/webview/CommonWebview', () => {
 
 const latest = () => mockBrowsers[mockBrowsers.length - 1];
 
-async function open(target: string, openShare = jest.fn()) {
+/** Two full pages of comments and a short third. */
+function commentPage(pageNo: number): ApiResult<ApiPageData<NewsComment>> {
+  const n = pageNo < 3 ? 16 : 4;
+  const records = Array.from(
+    { length: n },
+    (_, i) => new NewsComment({ id: `m${pageNo}-${i}`, content: `第${pageNo}页第${i + 1}条` }),
+  );
+  return new ApiResult(0, '', new ApiPageData({ records, pageNo, pageSize: 16, total: 36 }));
+}
+
+const article = () =>
+  new Content({ id: 'c7', title: '标题', contentType: 'content', shareUrl: 'https://h5.lanzhou.cn/s/7' });
+
+/** This screen's own navigator handle. */
+const mockNavigation = () => ({ canGoBack: jest.fn(() => true), goBack: jest.fn() });
+
+async function open(
+  target: string,
+  openShare = jest.fn(),
+  { content = article() as Content | null, navigation = mockNavigation() } = {},
+) {
   const args = {
-    actionUrl: new ActionUrl({ type: 'link', target }),
-    content: new Content({ id: 'c7', title: '标题', shareUrl: 'https://h5.lanzhou.cn/s/7' }),
+    actionUrl: new ActionUrl({ type: 'link', target, content_id: 'c7', content_type: 'content' }),
+    content: content ?? undefined,
   };
   await render(
     <AppThemeRoot provider={new ThemeProvider()}>
-      <NavigationRouteContext.Provider value={{ key: 'route-7', name: '/common_webview' }}>
-        <WebviewPage args={args} openShare={openShare} />
-      </NavigationRouteContext.Provider>
+      <NavigationContext.Provider value={navigation as never}>
+        <NavigationRouteContext.Provider value={{ key: 'route-7', name: '/common_webview' }}>
+          <WebviewPage args={args} openShare={openShare} />
+        </NavigationRouteContext.Provider>
+      </NavigationContext.Provider>
     </AppThemeRoot>,
   );
   return openShare;
@@ -43,11 +96,15 @@ async function open(target: string, openShare = jest.fn()) {
 
 beforeEach(() => {
   mockBrowsers.length = 0;
+  mockMounts.count = 0;
+  mockRead.mockClear();
+  mockPoints.mockClear();
+  mockSignedIn.mockReturnValue(false);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   // The comment list and the bar's counters; the page's chrome is what these tests look at.
   jest
     .spyOn(CommentApi.prototype, 'getCommentList')
-    .mockResolvedValue(new ApiResult(0, '', new ApiPageData()));
+    .mockImplementation(async (_id, _type, { pageNo } = {}) => commentPage(pageNo ?? 1));
   jest.spyOn(ContentApi.prototype, 'getNewsContent').mockResolvedValue(new ApiResult(0, '', {}));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -123,5 +180,65 @@ describe('WebviewPage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('webview-back')));
     sub.unsubscribe();
     expect(commands).toEqual([{ command: 'close', target: 'route-7' }]);
+  });
+
+  test.each<[string, boolean, Content | null, boolean, boolean]>([
+    ['signed in, news content', true, article(), true, true],
+    ['signed out, news content', false, article(), false, true],
+    ['signed in, a video', true, new Content({ id: 'v1', contentType: 'video' }), true, false],
+    ['signed in, no content', true, null, false, false],
+  ])('on open, %s', async (_, signedIn, content, points, count) => {
+    mockSignedIn.mockReturnValue(signedIn);
+    await open('https://h5.lanzhou.cn/a/7.html', jest.fn(), { content });
+    expect(mockPoints).toHaveBeenCalledTimes(points ? 1 : 0);
+    expect(mockRead.mock.calls).toEqual(count ? [['contentRead', 'c7', 'https://h5.lanzhou.cn/s/7']] : []);
+  });
+
+  test('the close button closes this screen through its own navigator', async () => {
+    const navigation = mockNavigation();
+    const pop = jest.spyOn(G, 'pop').mockImplementation(() => {});
+    await open('https://h5.lanzhou.cn/a/7.html', jest.fn(), { navigation });
+    await act(async () => fireEvent.press(screen.getByTestId('webview-close')));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  test('related reading and comments under the page; the end of the list loads the next comments', async () => {
+    await open('https://h5.lanzhou.cn/a/7.html');
+    await act(async () =>
+      latest().onConfig?.({ configUI: { recommend: { enable: true }, comments: { enable: true } } }),
+    );
+    // The browser is the same one: the page is not loaded again for its new layout.
+    expect(mockMounts.count).toBe(1);
+    expect(screen.getByTestId('related-recommend')).toBeTruthy();
+    const rows = () => screen.getAllByTestId(/^comment-row-/);
+    expect(rows()).toHaveLength(16);
+    await act(async () => {
+      fireEvent(screen.getByTestId('webview-column'), 'onEndReached', { distanceFromEnd: 0 });
+      await new Promise((r) => setTimeout(r, 700));
+    });
+    expect(rows()).toHaveLength(32);
+    expect(screen.getByTestId('ez-refresh-footer-info').props.children).toMatch(
+      /^数据更新于\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/,
+    );
+  });
+
+  test('without comments turned on, the end of the page loads nothing', async () => {
+    await open('https://h5.lanzhou.cn/a/7.html');
+    await act(async () => latest().onConfig?.({ configUI: { recommend: { enable: true } } }));
+    expect(screen.queryByTestId('webview-comments')).toBeNull();
+    expect(screen.queryByTestId('ez-refresh-footer')).toBeNull();
+    expect(CommentApi.prototype.getCommentList).toHaveBeenCalledTimes(1);
+  });
+
+  test('what the browser sends after the screen has gone changes nothing', async () => {
+    const openShare = await open('https://h5.lanzhou.cn/a/7.html');
+    const browser = latest();
+    await act(async () => screen.unmount());
+    browser.onConfig?.({ configUI: { header: { title: '晚到' } } });
+    browser.onMoreBox?.({});
+    browser.onProgress(0.5);
+    expect(browser.configP.hasConfigUI).toBe(false);
+    expect(openShare).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,9 @@
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useContext, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useContext, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { ShareBean } from '@/common/model/share_bean';
+import { AppLoginBloc } from '@/bloc/AppLoginBloc';
 import { sp, w } from '@/common/utils/screen';
 import { ShareUtil } from '@/widget/share/share_util';
 import { ThemeUtils } from '@/provider/theme_utils';
@@ -12,39 +12,42 @@ import { useNotifier } from '@/provider/ChangeNotifier';
 import { CommentP } from '@/provider/comment_p';
 import { ConfigP } from '@/provider/config_p';
 import { useAppTheme } from '@/provider/theme_provider';
+import { G } from '@/navigation/G';
 import { argActionUrl, type RouteArgMap } from '@/navigation/route_args';
+import { IntegralUtil } from '@/services/integral_util';
+import { ReadCountUtil } from '@/services/read_count_util';
 import { CommentTool } from '@/widget/comment/CommentTool';
 import { CommentView } from '@/widget/comment/CommentView';
 import { useOwnedNotifier } from '@/widget/comment/use_owned';
 import { EzAssets } from '@/widget/ez/ez_assets';
 import { EzPage } from '@/widget/ez/EzPage';
+import { EzRefreshFrame } from '@/widget/ez/EzRefreshFrame';
 import { MineAppBar } from '@/widget/ez/MineAppBar';
 import { TapView } from '@/widget/ez/TapView';
+import { RelatedRecommendView } from '@/widget/news/RelatedRecommendView';
 import { CommonWebview } from '@/widget/webview/CommonWebview';
 import { WebviewBack } from '@/widget/webview/WebviewBack';
 import { WebviewBloc } from '@/widget/webview/WebviewBloc';
-import { type OpenShareSheet, type ProgressValue, WebviewPageState } from './webview_page_state';
+import {
+  articleShareBean,
+  contentIdOf,
+  type OpenReports,
+  type OpenShareSheet,
+  type ProgressValue,
+  reportOpen,
+  WebviewPageState,
+} from './webview_page_state';
+
+const NO_ROWS: readonly never[] = [];
+
+const openReports: OpenReports = {
+  signedIn: () => AppLoginBloc.isSignedIn(),
+  readPoints: () => new IntegralUtil().readAddIntegral(),
+  readCount: (type, id, shareUrl) => new ReadCountUtil().readCountInc(type, id, shareUrl),
+};
 
 export interface WebviewPageProps {
   args: RouteArgMap;
-}
-
-const textField = (m: unknown, key: string): string | undefined => {
-  if (m === null || typeof m !== 'object') return undefined;
-  const v = (m as Record<string, unknown>)[key];
-  return typeof v === 'string' ? v : undefined;
-};
-
-/** The share card of the item shown, until the page sends its own. */
-function shareBeanOf(content: unknown): ShareBean | undefined {
-  if (content === null || typeof content !== 'object') return undefined;
-  return new ShareBean({
-    contentId: textField(content, 'id'),
-    contentType: 'content',
-    title: textField(content, 'title'),
-    content: textField(content, 'summary'),
-    shareUrl: textField(content, 'shareUrl'),
-  });
 }
 
 /** Only web pages load in the browser; an address of any other kind is not opened. */
@@ -71,9 +74,15 @@ export function WebviewPage({
   const actionUrl = argActionUrl(args);
   const [configP] = useState(
     () =>
-      new ConfigP({ contentId: textField(args.content, 'id') ?? '', shareBean: shareBeanOf(args.content) }),
+      new ConfigP({ contentId: contentIdOf(args.content) ?? '', shareBean: articleShareBean(args.content) }),
   );
   const [page] = useState(() => new WebviewPageState(openShare));
+  useEffect(() => {
+    if (page.open()) reportOpen(args.content, openReports);
+    return () => page.close();
+    // The visit is reported once, with the item the page was opened for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [page]);
   // Its first page is asked for at once, whether or not the page turns its comments on.
   const commentP = useOwnedNotifier(
     () => new CommentP(actionUrl?.content_id, actionUrl?.content_type, { orderType: 'read_desc' }),
@@ -82,6 +91,12 @@ export function WebviewPage({
   useNotifier(configP);
   const t = useAppTheme();
   const routeKey = useContext(NavigationRouteContext)?.key;
+  const navigation = useContext(NavigationContext);
+  // This screen, not whichever is on top when the tap lands.
+  const closePage = (): void => {
+    if (navigation?.canGoBack()) navigation.goBack();
+    else if (!navigation) G.pop();
+  };
   const url = webAddress(actionUrl?.target);
 
   const iconColor = ThemeUtils.getIconColor(t, AppColors.dark_grey_text);
@@ -118,7 +133,7 @@ export function WebviewPage({
 
   const actions = (
     <View style={styles.actions}>
-      {configP.showClose ? <WebviewBack /> : null}
+      {configP.showClose ? <WebviewBack onTap={closePage} /> : null}
       {configP.showMore ? (
         <TapView testID="webview-more" onTap={() => page.openMoreBox(undefined, configP)}>
           <View style={styles.moreArea}>
@@ -147,20 +162,30 @@ export function WebviewPage({
     </Text>
   );
 
-  const body = configP.setHeight ? (
-    <ScrollView testID="webview-column">
-      <View style={{ height: configP.height }}>{browser}</View>
-      {configP.showRecommend ? (
-        <Section title="相关推荐" testID="webview-recommend" color={textColor} />
-      ) : null}
-      {configP.showComments ? (
-        <View testID="webview-comments">
-          <CommentView commentP={commentP} />
-        </View>
-      ) : null}
-    </ScrollView>
-  ) : (
-    browser
+  // One tree whatever the page configures, so the browser is never made again (and reloaded).
+  const body = (
+    <EzRefreshFrame
+      child={
+        <FlatList
+          testID="webview-column"
+          data={NO_ROWS}
+          renderItem={null}
+          scrollEnabled={configP.setHeight}
+          ListHeaderComponent={
+            <View>
+              {browser}
+              {configP.showRecommend ? <RelatedRecommendView /> : null}
+              {configP.showComments ? (
+                <View testID="webview-comments">
+                  <CommentView commentP={commentP} />
+                </View>
+              ) : null}
+            </View>
+          }
+        />
+      }
+      onGetMore={configP.showComments ? commentP.TO_GETMORE : undefined}
+    />
   );
 
   const footer = (
@@ -201,24 +226,6 @@ function ProgressLine({ progress }: { progress: ProgressValue }): React.JSX.Elem
   );
 }
 
-function Section({
-  title,
-  testID,
-  color,
-}: {
-  title: string;
-  testID: string;
-  color: string;
-}): React.JSX.Element {
-  return (
-    <View style={styles.section} testID={testID}>
-      <Text style={[styles.sectionTitle, { color }]} allowFontScaling={false}>
-        {title}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   backArea: { width: w(50), height: w(44), paddingHorizontal: w(20), paddingVertical: w(13) },
@@ -228,8 +235,6 @@ const styles = StyleSheet.create({
   moreArea: { width: w(44), height: w(44), alignItems: 'center', justifyContent: 'center' },
   more: { fontSize: sp(20), fontWeight: '700' },
   note: { padding: w(20), fontSize: sp(15), textAlign: 'center' },
-  progressTrack: { height: w(2), backgroundColor: 'transparent' },
-  progressBar: { height: w(2), backgroundColor: AppColors.bt_tab_select },
-  section: { paddingHorizontal: w(15), paddingVertical: w(12) },
-  sectionTitle: { fontSize: sp(16), fontWeight: '600' },
+  progressTrack: { height: 1, backgroundColor: 'transparent' },
+  progressBar: { height: 1, backgroundColor: AppColors.bt_tab_select },
 });

@@ -5,6 +5,7 @@ import { CommentP } from '@/provider/comment_p';
 import { CommentListSheet } from '@/widget/comment/CommentListSheet';
 import { CommentTool, CommentToolController } from '@/widget/comment/CommentTool';
 import { CommentView } from '@/widget/comment/CommentView';
+import { RelatedRecommendView } from '@/widget/news/RelatedRecommendView';
 
 // The comment pieces of the detail pages (section, bar, list sheet, like and collect state), one
 // place for the video and audio pages to ask for them.
@@ -89,5 +90,5 @@ export function shortVideoCommentList(contentId: string): React.ReactNode {
 
 /** The related recommendations under the audio page's brief. */
 export function detailRelated(): React.ReactNode {
-  return null;
+  return <RelatedRecommendView />;
 }
