@@ -110,13 +110,14 @@ export function GroupCard({ data, footer, variant = 'list' }: GroupCardProps): R
           <View style={styles.grid} testID="group-card-grid">
             {media.items.map((r, i) =>
               detail ? (
-                <View key={i} style={styles.cell}>
-                  <TapView onTap={() => openGallery(media.items, i)} testID="group-card-picture">
-                    <View style={styles.fill}>
-                      <EzImg url={thumbOf(r)} radius={w(4)} fit="cover" />
-                    </View>
-                  </TapView>
-                </View>
+                <TapView
+                  key={i}
+                  style={styles.cell}
+                  onTap={() => openGallery(media.items, i)}
+                  testID="group-card-picture"
+                >
+                  <EzImg url={thumbOf(r)} radius={w(4)} fit="cover" />
+                </TapView>
               ) : (
                 <View key={i} style={styles.cell}>
                   <EzImg url={thumbOf(r)} radius={w(4)} fit="cover" />
@@ -156,7 +157,6 @@ const styles = StyleSheet.create({
   detailCard: { marginBottom: 0 },
   detailText: { marginTop: w(12) },
   bare: { backgroundColor: 'transparent' },
-  fill: { width: '100%', height: '100%' },
   content: { paddingHorizontal: w(16), paddingVertical: w(20) },
   header: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: w(40), height: w(40), borderRadius: w(20), overflow: 'hidden' },
