@@ -49,7 +49,7 @@ const table: [string, unknown, string, Record<string, string>][] = [
   ['/yelo_numbers', undefined, '微矩阵', {}],
   ['/yelo_video', undefined, '栖视频', {}],
   ['/banner_content_list_page', () => ({ actionUrl: RUtils.getRouteInfo('xvt://banner_content_list_page?title=专题&banner_channel_id=b1&list_channel_id=l2') }), '专题', {}],
-  ['/group_dynamic_detail', 'p-5', '动态详情', { id: 'p-5' }],
+  ['/group_dynamic_detail', 'p-5', '动态详情', {}],
   ['/group_public', { id: 'g-1', title: '美食' }, '编辑', {}],
   ['/map_location', undefined, '当前位置', {}],
   ['/common_webview', () => ({ actionUrl: RUtils.getRouteInfo('xvt://link?target=https://a.cn/x'), content: new Content({ title: '文章', shareUrl: 'https://a.cn/s' }) }), '', {}],

@@ -23,6 +23,7 @@ export class NewsContentP extends ChangeNotifier {
   likeCount = 0;
   favorite = false;
   favoriteCount = 0;
+  private momentLike: Promise<void> | null = null;
 
   constructor(id: string | null | undefined) {
     super();
@@ -42,6 +43,12 @@ export class NewsContentP extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Takes the counters a record carries itself (a post's `count`), in place of asking for them. */
+  takeCount(count: unknown): void {
+    this.applyCount(count);
+    this.notifyListeners();
+  }
+
   changeContentLike(): Promise<void> {
     return this.toggle('like', 'likeCount', (api, on, id) =>
       on ? api.content.likeContent(id) : api.content.disLikeContent(id),
@@ -54,10 +61,14 @@ export class NewsContentP extends ChangeNotifier {
     );
   }
 
+  /** A post's like; a tap while its request is under way is ignored. */
   changeMomentLike(): Promise<void> {
-    return this.toggle('like', 'likeCount', (api, on, id) =>
+    this.momentLike ??= this.toggle('like', 'likeCount', (api, on, id) =>
       on ? api.group.setDyLike(id) : api.group.setDyDisLike(id),
-    );
+    ).finally(() => {
+      this.momentLike = null;
+    });
+    return this.momentLike;
   }
 
   changeMomentFavorite(): Promise<void> {

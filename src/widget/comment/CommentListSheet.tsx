@@ -31,7 +31,7 @@ export const COMMENT_SHEET_PAGE_SIZE = 15;
 
 export interface CommentListSheetProps {
   targetId: string | null | undefined;
-  /** Given as "content" by every opener; the sheet lists and writes "content" comments in any case. */
+  /** "moment" lists and writes a post's comments; anything else those of a content item. */
   targetType?: string | null;
 }
 
@@ -43,7 +43,10 @@ export class CommentSheetList extends EzListProvider<NewsComment> {
   orderType = 'comment_desc';
   private more: Promise<boolean> | null = null;
 
-  constructor(private readonly targetId: string | null | undefined) {
+  constructor(
+    private readonly targetId: string | null | undefined,
+    private readonly targetType: SheetTarget = 'content',
+  ) {
     super({ pageNo: 1, pageSize: COMMENT_SHEET_PAGE_SIZE });
     this.getDataList = this.getDataList.bind(this);
     this.changeOrder = this.changeOrder.bind(this);
@@ -52,7 +55,7 @@ export class CommentSheetList extends EzListProvider<NewsComment> {
   }
 
   async getDataList({ pageNo, pageSize }: EzListFetchArgs): Promise<EzListData<NewsComment>> {
-    const res = await new CommentApi().getCommentList(this.targetId, 'content', {
+    const res = await new CommentApi().getCommentList(this.targetId, this.targetType, {
       pageNo,
       pageSize,
       orderBy: this.orderType,
@@ -75,8 +78,18 @@ export class CommentSheetList extends EzListProvider<NewsComment> {
   }
 }
 
+export type SheetTarget = 'content' | 'moment';
+
+function sheetTarget(targetType: string | null | undefined): SheetTarget {
+  return targetType === 'moment' ? 'moment' : 'content';
+}
+
 /** Opens the comments of an item in the list sheet over the page. */
-export function showCommentListSheet(targetId: string | null | undefined, screenHeight: number): void {
+export function showCommentListSheet(
+  targetId: string | null | undefined,
+  screenHeight: number,
+  targetType: SheetTarget = 'content',
+): void {
   void EzShowModalBottomSheet<unknown>({
     context: G.getCurrentContext(),
     shape: {},
@@ -84,18 +97,19 @@ export function showCommentListSheet(targetId: string | null | undefined, screen
       <EzSheetView
         topHeight={screenHeight / 3}
         radius={w(15)}
-        child={<CommentListSheet targetId={targetId} targetType="content" />}
+        child={<CommentListSheet targetId={targetId} targetType={targetType} />}
       />
     ),
   });
 }
 
 /** The comments of an item in a sheet over the page, with a pill to write one. */
-export function CommentListSheet({ targetId }: CommentListSheetProps): React.JSX.Element {
+export function CommentListSheet({ targetId, targetType }: CommentListSheetProps): React.JSX.Element {
+  const kind = sheetTarget(targetType);
   const t = useAppTheme();
   const insets = useSafeAreaInsets();
   const p = useOwnedNotifier(
-    () => new CommentSheetList(targetId),
+    () => new CommentSheetList(targetId, kind),
     (list) => list.TO_INIT(),
   );
   const { height } = useWindowDimensions();
@@ -130,7 +144,10 @@ export function CommentListSheet({ targetId }: CommentListSheetProps): React.JSX
                 keyExtractor={(c, i) => c.id ?? `i${i}`}
                 // The row closes this sheet for the reply page; back from there it opens anew, from page 1.
                 renderItem={({ item }) => (
-                  <NewsCommentItem comment={item} callback={() => showCommentListSheet(targetId, height)} />
+                  <NewsCommentItem
+                    comment={item}
+                    callback={() => showCommentListSheet(targetId, height, kind)}
+                  />
                 )}
                 onEndReachedThreshold={0.2}
               />
@@ -139,10 +156,7 @@ export function CommentListSheet({ targetId }: CommentListSheetProps): React.JSX
         }
         footer={
           <View style={[styles.footer, { paddingBottom: insets.bottom + w(10) }]}>
-            <LoginHandler
-              afterLogin={() => showNewsCommentSheet('content', targetId)}
-              testID="comment-list-input"
-            >
+            <LoginHandler afterLogin={() => showNewsCommentSheet(kind, targetId)} testID="comment-list-input">
               <View
                 style={[
                   styles.pill,

@@ -50,6 +50,8 @@ export interface CommentToolProps {
   isDark?: boolean;
   /** Accepted; not used. */
   isQUANZI?: boolean;
+  /** The target's own counters (a post's `count`): the bar starts from them and asks for none. */
+  count?: unknown;
   /** The bar of a web page: shown only when the page's configuration turns the footer on. */
   isWeb?: boolean;
 }
@@ -98,6 +100,7 @@ function Bar({
   configP,
   controller,
   isDark = false,
+  count,
 }: CommentToolProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -107,7 +110,7 @@ function Bar({
       if (controller) controller.contentP = p;
       return p;
     },
-    (p) => p.init(),
+    (p) => (count === undefined ? p.init() : p.takeCount(count)),
   );
 
   const moment = targetType === 'moment';
@@ -156,7 +159,10 @@ function Bar({
             </LoginHandler>
           </View>
         ) : null}
-        <TapView onTap={() => showCommentListSheet(targetId, height)} testID="comment-tool-comments">
+        <TapView
+          onTap={() => showCommentListSheet(targetId, height, moment ? 'moment' : 'content')}
+          testID="comment-tool-comments"
+        >
           <View style={styles.button}>
             <YvIcon code={ICON.comment} size={w(22)} color={iconColor} />
             <View style={styles.badgeSlot}>{numView(contentP.commentCount)}</View>

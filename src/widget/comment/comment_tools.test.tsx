@@ -271,6 +271,18 @@ describe('CommentListSheet', () => {
     p.dispose();
   });
 
+  test("a post's sheet lists the post's comments and its pill writes one on the post", async () => {
+    const list = gateway(0);
+    const sheet = jest.spyOn(sheets, 'EzShowModalBottomSheet').mockResolvedValue(null);
+    await show(<CommentListSheet targetId="p1" targetType="moment" />);
+    await act(async () => {});
+    expect(list.mock.calls[0].slice(0, 2)).toEqual(['p1', 'moment']);
+    await press('comment-list-input');
+    const build = sheet.mock.calls[0][0].builder as () => React.ReactNode;
+    const composer = build() as React.ReactElement<{ targetType: string }>;
+    expect(composer.props.targetType).toBe('moment');
+  });
+
   test('one load-more at a time; after a failed one the same page is asked for again', async () => {
     const list = gateway(40);
     const p = new CommentSheetList('c1');

@@ -17,6 +17,8 @@ export type OpenFadeRoute = OverlayEntry<EzFadeRoute<unknown>>;
  */
 export class EzFadeRoute<T = unknown> {
   readonly page: ReactNode;
+  /** How long the page takes to fade in. */
+  readonly fadeInMs: number = FADE_ROUTE_MS;
   private key = 0;
   private settled = false;
   private pushed?: Promise<T | null>;

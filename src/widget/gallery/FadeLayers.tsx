@@ -6,7 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { FadeRouteContext } from './fade_route';
 import { cubicEase, runDuration } from '../sheet/sheet_motion';
-import { FADE_ROUTE_MS, FADE_ROUTE_REVERSE_MS, fadeRouteStack, type OpenFadeRoute } from './EzFadeRoute';
+import { FADE_ROUTE_REVERSE_MS, fadeRouteStack, type OpenFadeRoute } from './EzFadeRoute';
 
 /** The ease-in-to-linear curve of the fade. */
 function easeInToLinear(t: number): number {
@@ -30,8 +30,8 @@ function FadeLayer({ entry }: { entry: OpenFadeRoute }): React.JSX.Element {
   const t = useSharedValue(0);
 
   useEffect(() => {
-    t.value = withTiming(1, { duration: runDuration(t.value, 1, FADE_ROUTE_MS), easing: Easing.linear });
-  }, [t]);
+    t.value = withTiming(1, { duration: runDuration(t.value, 1, route.fadeInMs), easing: Easing.linear });
+  }, [t, route]);
 
   useEffect(() => {
     if (!closing) return;

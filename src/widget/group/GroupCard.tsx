@@ -3,14 +3,23 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import type { JsonMap } from '@/common/model/json';
+import { lazyNamed } from '@/common/utils/lazy';
 import { sp, w } from '@/common/utils/screen';
 import { AppColors } from '@/config/app_colors';
+import { AppTextStyle } from '@/config/app_text_style';
 import { ThemeUtils } from '@/provider/theme_utils';
 import { useAppTheme } from '@/provider/theme_provider';
 import { EzImg } from '@/widget/ez/EzImg';
 import { TapView } from '@/widget/ez/TapView';
+import { EzFadeRoute } from '@/widget/gallery/EzFadeRoute';
+import { ShowMedia } from '@/widget/gallery/ShowMedia';
+import { TextLimitDisplay } from '@/widget/text/TextLimitDisplay';
 import { addressOf, mapOf, mediaOf, textOf, thumbOf } from './post_map';
 import { RelativeDateFormat } from './relative_date_format';
+import { openVideoPage } from './VideoViewGalleryScreen';
+
+// The gallery's motion loads with the first gallery, as everywhere else.
+const ImgSwiperPage = lazyNamed(() => import('../overlay_kit'), 'ImgSwiperPage');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const PIN = require('../../../assets/icon/mine/clue/mine_clue_location.png') as number;
@@ -18,22 +27,49 @@ const PIN = require('../../../assets/icon/mine/clue/mine_clue_location.png') as 
 export interface GroupCardProps {
   data: JsonMap;
   footer?: React.ReactNode;
-  /** Opens the full-page player for the video tile. */
-  onVideo?: (resource: JsonMap) => void;
+  /** "list" in a circle's post list (the default), "detail" on top of a post's own page. */
+  variant?: 'list' | 'detail';
 }
 
-/** A post in a circle's list: poster, time, text, media and place, then the caller's footer. */
-export function GroupCard({ data, footer, onVideo }: GroupCardProps): React.JSX.Element {
+/** The poster's name: the list card knows only the nickname, the detail card falls back to the name. */
+export function posterName(post: JsonMap, variant: 'list' | 'detail'): string {
+  const poster = mapOf(post.poster);
+  const nick = textOf(poster.nickname);
+  return nick !== '' || variant === 'list' ? nick : textOf(poster.name);
+}
+
+/** The gallery of a detail card's pictures, each shown at full size. */
+export function galleryOf(items: readonly JsonMap[]): ShowMedia[] {
+  return items.map((r) => ShowMedia.img(textOf(r.sourceUrl), textOf(r.sourceUrl)));
+}
+
+function openGallery(items: readonly JsonMap[], index: number): void {
+  void new EzFadeRoute(<ImgSwiperPage index={index} medias={galleryOf(items)} />).push();
+}
+
+/** A post: poster, time, text, media and place, then the caller's footer. */
+export function GroupCard({ data, footer, variant = 'list' }: GroupCardProps): React.JSX.Element {
   const t = useAppTheme();
   const poster = mapOf(data.poster);
   const media = mediaOf(data);
   const address = addressOf(data);
   const dark = ThemeUtils.isDark(t);
+  const detail = variant === 'detail';
   const textColor = ThemeUtils.getDarkColor(t, AppColors.white, '#000000');
+  const nameStyle = detail
+    ? dark
+      ? AppTextStyle.dark_textSize14
+      : AppTextStyle.textSize14
+    : [styles.name, { color: textColor }];
   return (
     <View
-      style={[styles.card, dark ? styles.flat : null, { backgroundColor: t.theme.primaryColor }]}
-      testID="group-card"
+      style={[
+        styles.card,
+        dark || detail ? styles.flat : null,
+        detail ? styles.detailCard : null,
+        { backgroundColor: t.theme.primaryColor },
+      ]}
+      testID={detail ? 'group-card-detail' : 'group-card'}
     >
       <View style={styles.content}>
         <View style={styles.header}>
@@ -41,14 +77,28 @@ export function GroupCard({ data, footer, onVideo }: GroupCardProps): React.JSX.
             <EzImg url={textOf(mapOf(poster.avatar).sourceUrl)} radius={w(20)} fit="cover" />
           </View>
           <View style={styles.who}>
-            <Text style={[styles.name, { color: textColor }]}>{textOf(poster.nickname)}</Text>
-            <Text style={styles.time}>{RelativeDateFormat.formatText(data.releaseDate)}</Text>
+            <Text style={nameStyle}>{posterName(data, variant)}</Text>
+            <Text style={styles.time} numberOfLines={detail ? 1 : undefined} ellipsizeMode="tail">
+              {RelativeDateFormat.formatText(data.releaseDate)}
+            </Text>
           </View>
         </View>
-        <Text style={[styles.text, { color: textColor }]}>{textOf(data.content)}</Text>
+        {detail ? (
+          <View style={styles.detailText}>
+            <TextLimitDisplay
+              text={textOf(data.content)}
+              minLines={3}
+              btnColor="#2D6FFB"
+              shrinkBtnText="展开"
+              expandBtnText="收起"
+            />
+          </View>
+        ) : (
+          <Text style={[styles.text, { color: textColor }]}>{textOf(data.content)}</Text>
+        )}
         {media.kind === 'video' ? (
-          <TapView onTap={() => onVideo?.(media.items[0])} testID="group-card-video">
-            <View style={styles.video}>
+          <TapView onTap={() => openVideoPage(media.items[0])} testID="group-card-video">
+            <View style={[styles.video, detail ? styles.bare : null]}>
               <EzImg url={textOf(media.items[0].thumbUrl)} fit="cover" />
               <View style={styles.play} pointerEvents="none">
                 <MaterialCommunityIcons name="play-circle" size={w(48)} color="rgba(255,255,255,0.7)" />
@@ -58,15 +108,26 @@ export function GroupCard({ data, footer, onVideo }: GroupCardProps): React.JSX.
         ) : null}
         {media.kind === 'grid' ? (
           <View style={styles.grid} testID="group-card-grid">
-            {media.items.map((r, i) => (
-              <View key={i} style={styles.cell}>
-                <EzImg url={thumbOf(r)} radius={w(4)} fit="cover" />
-              </View>
-            ))}
+            {media.items.map((r, i) =>
+              detail ? (
+                <TapView
+                  key={i}
+                  style={styles.cell}
+                  onTap={() => openGallery(media.items, i)}
+                  testID="group-card-picture"
+                >
+                  <EzImg url={thumbOf(r)} radius={w(4)} fit="cover" />
+                </TapView>
+              ) : (
+                <View key={i} style={styles.cell}>
+                  <EzImg url={thumbOf(r)} radius={w(4)} fit="cover" />
+                </View>
+              ),
+            )}
           </View>
         ) : null}
         {address !== '' ? (
-          <View style={styles.place} testID="group-card-place">
+          <View style={[styles.place, detail ? styles.placeTight : null]} testID="group-card-place">
             <Image source={PIN} style={styles.pin} />
             <Text style={styles.address}>{address}</Text>
           </View>
@@ -93,6 +154,9 @@ const styles = StyleSheet.create({
   },
   // A light shadow would ring the card on a dark page.
   flat: { shadowOpacity: 0, elevation: 0 },
+  detailCard: { marginBottom: 0 },
+  detailText: { marginTop: w(12) },
+  bare: { backgroundColor: 'transparent' },
   content: { paddingHorizontal: w(16), paddingVertical: w(20) },
   header: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: w(40), height: w(40), borderRadius: w(20), overflow: 'hidden' },
@@ -119,6 +183,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: w(12), columnGap: '2%', rowGap: w(6) },
   cell: { width: CELL_W, aspectRatio: 1.3, borderRadius: w(4), overflow: 'hidden' },
   place: { flexDirection: 'row', alignItems: 'center', marginTop: w(12) },
+  placeTight: { marginTop: 0 },
   pin: { width: w(10), height: w(12), marginRight: w(5) },
   address: { fontSize: sp(12), color: AppColors.grey_text },
   divider: { height: 1, backgroundColor: '#EEEEEE' },

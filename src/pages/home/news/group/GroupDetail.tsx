@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -9,6 +9,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
 
 import { AppLoginBloc } from '@/bloc/AppLoginBloc';
 import { sp, w } from '@/common/utils/screen';
@@ -22,9 +29,7 @@ import { useAppTheme } from '@/provider/theme_provider';
 import { AppColors } from '@/config/app_colors';
 import { EzPage } from '@/widget/ez/EzPage';
 import { TapView } from '@/widget/ez/TapView';
-import { countText, textOf } from '@/widget/group/post_map';
-import { VideoViewGalleryScreen } from '@/widget/group/VideoViewGalleryScreen';
-import type { JsonMap } from '@/common/model/json';
+import { countText } from '@/widget/group/post_map';
 import { GroupNewest } from './GroupNewest';
 
 /** The text of a single route argument (an id), or empty. */
@@ -39,6 +44,11 @@ const SKELETON = require('../../../../../assets/icon/mine/comment/comment_tmp_im
 
 const EXPANDED = w(190);
 const BAR = w(56);
+
+/** Whether the header has gone under the pinned bar at this scroll offset. */
+export function isCollapsed(offsetY: number): boolean {
+  return offsetY > EXPANDED - BAR;
+}
 
 /** What the publish button does for the viewer: nothing yet, the login page, or the composer. */
 export function publishTarget(p: GroupDetailP, signedIn: boolean): 'none' | 'login' | 'publish' {
@@ -118,15 +128,43 @@ export function GroupDetail(): React.JSX.Element {
   // Read again whenever a page above closes, so coming back from the login page counts.
   const [signedIn, setSignedIn] = useState(() => AppLoginBloc.isSignedIn());
   useFocusEffect(useCallback(() => setSignedIn(AppLoginBloc.isSignedIn()), []));
+  const scrollY = useSharedValue(0);
+  // Only crossing the line redraws the page; everything between is the animated styles' work.
   const [collapsed, setCollapsed] = useState(false);
-  const [video, setVideo] = useState<JsonMap | null>(null);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setCollapsed(e.nativeEvent.contentOffset.y > EXPANDED - BAR);
+  const collapsedRef = useRef(false);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    scrollY.value = y;
+    const now = isCollapsed(y);
+    if (now !== collapsedRef.current) {
+      collapsedRef.current = now;
+      setCollapsed(now);
+    }
+  };
+  // The picture moves at half the scroll and fades out as the bar closes over it; the bar darkens
+  // over its last height.
+  const headerStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(scrollY.value, [0, EXPANDED - BAR], [1, 0], Extrapolation.CLAMP),
+    transform: [
+      { translateY: interpolate(scrollY.value, [0, EXPANDED], [0, EXPANDED / 2], Extrapolation.CLAMP) },
+    ],
+  }));
+  const barStyle = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(
+      scrollY.value,
+      [EXPANDED - 2 * BAR, EXPANDED - BAR],
+      ['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)'],
+    ),
+  }));
 
   const bg = ThemeUtils.getDarkColor(t, '#000000', '#EEEEEE');
   const header = (
     <View style={{ height: EXPANDED + w(16), backgroundColor: bg }}>
-      <View style={styles.expanded}>{p.loaded ? <GroupHeader p={p} /> : <GroupHeaderSkeleton />}</View>
+      <View style={styles.expanded}>
+        <Animated.View style={headerStyle}>
+          {p.loaded ? <GroupHeader p={p} /> : <GroupHeaderSkeleton />}
+        </Animated.View>
+      </View>
     </View>
   );
   return (
@@ -135,17 +173,9 @@ export function GroupDetail(): React.JSX.Element {
       bgColor={bg}
       body={
         <View style={{ flex: 1 }}>
-          <GroupNewest id={id} header={header} onScroll={onScroll} onVideo={setVideo} />
-          {video ? (
-            <VideoViewGalleryScreen
-              src={textOf(video.sourceUrl)}
-              width={typeof video.width === 'number' ? video.width : null}
-              height={typeof video.height === 'number' ? video.height : null}
-              onClose={() => setVideo(null)}
-            />
-          ) : null}
-          <View
-            style={[styles.bar, { backgroundColor: collapsed ? 'rgba(0,0,0,0.55)' : 'transparent' }]}
+          <GroupNewest id={id} header={header} onScroll={onScroll} />
+          <Animated.View
+            style={[styles.bar, barStyle]}
             testID={collapsed ? 'group-bar-collapsed' : 'group-bar'}
           >
             <TapView onTap={() => G.pop()} testID="group-back">
@@ -167,7 +197,7 @@ export function GroupDetail(): React.JSX.Element {
                 <MaterialCommunityIcons name={p.followed ? 'check' : 'plus'} size={sp(14)} color="#FFFFFF" />
               </View>
             </TapView>
-          </View>
+          </Animated.View>
           <View style={styles.fab}>
             <TapView onTap={() => tapPublish(p, signedIn)} testID="group-publish">
               <View style={styles.fabIn}>

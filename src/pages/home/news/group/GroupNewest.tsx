@@ -73,11 +73,10 @@ export interface GroupNewestProps {
   id: string;
   header?: React.ReactElement;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  onVideo?: (resource: JsonMap) => void;
 }
 
 /** A circle's posts, five a page, each with its like, comment and share row. */
-export function GroupNewest({ id, header, onScroll, onVideo }: GroupNewestProps): React.JSX.Element {
+export function GroupNewest({ id, header, onScroll }: GroupNewestProps): React.JSX.Element {
   const getList = useCallback(
     async ({ pageNo, pageSize }: EzListFetchArgs) =>
       EzListDataUtil.fromApiResultPage(await new GroupApi().getAboutList({ id, pageNo, pageSize })),
@@ -98,7 +97,7 @@ export function GroupNewest({ id, header, onScroll, onVideo }: GroupNewestProps)
             isJsonObject(item) ? (
               <TapView onTap={() => openPost(item)} testID="group-post">
                 <View style={styles.item}>
-                  <GroupCard data={item} onVideo={onVideo} footer={<HandBox data={item} provider={p} />} />
+                  <GroupCard data={item} footer={<HandBox data={item} provider={p} />} />
                 </View>
               </TapView>
             ) : null

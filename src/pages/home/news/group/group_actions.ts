@@ -37,15 +37,15 @@ export async function tapLike(
   }
 }
 
-/** The share sheet's record of a post. */
-export function shareBeanOf(post: JsonMap): ShareBean {
+/** The share sheet's record of a post; `fallbackTitle` stands in for a circle without a title. */
+export function shareBeanOf(post: JsonMap, fallbackTitle = ''): ShareBean {
   const tribe = mapOf(post.tribe);
   const image = textOf(mapOf(tribe.titleImage).sourceUrl);
   return new ShareBean({
     contentId: textOf(post.id),
     contentType: 'moment',
     content: textOf(post.content),
-    title: textOf(tribe.title),
+    title: textOf(tribe.title) || fallbackTitle,
     shareUrl: textOf(post.shareUrl),
     shareImageUrl: image === '' ? undefined : image,
   });
