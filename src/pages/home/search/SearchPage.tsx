@@ -69,11 +69,12 @@ export function SearchViewPage({ p }: { p: NewsSearchP }): React.JSX.Element {
           testID="search-field"
         />
       </View>
-      <TapView onTap={search} testID="search-button">
+      {/* Not a TapView: its double-tap guard swallowed a second search tapped soon after the first. */}
+      <Pressable onPress={search} testID="search-button">
         <Text style={styles.button} allowFontScaling={false}>
           搜索
         </Text>
-      </TapView>
+      </Pressable>
     </View>
   );
   return (
