@@ -110,6 +110,8 @@ describe('banner list page, search and the code scanner', () => {
       for (const text of ['tel:10086', `xvt://local?target=home_fragment`]) {
         assert.equal(await scan(page, text), true);
         await page.getByTestId('ez-toast').getByText(`扫描结果：${text}`).waitFor();
+        if (text.startsWith('tel:')) await page.waitForTimeout(400);
+        if (text.startsWith('tel:')) await app.screenshot(`scanner-toast-${dark ? 'dark' : 'light'}`);
       }
       assert.ok(new URL(page.url()).pathname.startsWith('/qrcode_page'));
 
