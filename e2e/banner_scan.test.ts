@@ -77,11 +77,12 @@ describe('banner list page, search and the code scanner', () => {
   test('a second search straight after the first shows the second one’s results', async () => {
     const { page } = app;
     await setTheme(page, app.webUrl, false);
-    await page.goto(`${app.webUrl}/search_page`);
+    // Opened from the news page's search box, the field takes the focus at once, and the voice
+    // panel stands where the keyboard would be.
+    await page.getByTestId('news-search').first().click();
     const field = page.getByTestId('search-field');
-    await field.click();
-    // The field has the focus: the voice panel stands where the keyboard would.
     await page.getByTestId('search-voice-hint').getByText('长按说出您想搜的内容').waitFor();
+    assert.equal(await field.evaluate((el) => el === document.activeElement), true);
     await app.screenshot('search-voice-panel');
     await field.fill('企业');
     await page.getByTestId('search-button').click();
