@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { G } from '@/navigation/G';
 import { CameraPermission } from '@/platform/camera_permission';
+import { QrScanFeed } from '@/platform/qr_scan_feed';
 import { isDevBuild } from '@/config/settings';
 import { appThemeProvider, ThemeMode } from '@/provider/theme_provider';
 
@@ -11,6 +12,8 @@ export interface DevHooks {
   setTheme(mode: 'System' | 'Light' | 'Dark'): void;
   /** Answers the camera permission from now on (the browser cannot be asked in tests); null asks it again. */
   answerCameraPermission(granted: boolean | null): void;
+  /** Hands a decoded text to the open code scanner, as its camera would; false when none is open. */
+  scanCode(text: string): boolean;
 }
 
 /** Installs `window.__lzApp` in development web builds only; release builds have no such door. */
@@ -21,6 +24,7 @@ export function installDevHooks(): void {
     setTheme: (mode) =>
       appThemeProvider.setTheme(ThemeMode[mode.toLowerCase() as 'system' | 'light' | 'dark']),
     answerCameraPermission: (granted) => CameraPermission.answerWith(granted),
+    scanCode: (text) => QrScanFeed.feed(text),
   };
   (globalThis as { __lzApp?: DevHooks }).__lzApp = hooks;
 }

@@ -20,16 +20,31 @@ it('searches on "搜索", marks the keyword, then shows the empty text for a key
     .mockImplementation(async (k, a) => (k === '渡口' && a?.pageNo === 1 ? page('老街渡口新貌') : page()));
   await render(<SearchPage />);
   expect(spy).not.toHaveBeenCalled();
-  fireEvent.changeText(screen.getByTestId('search-field'), '渡口');
-  fireEvent.press(screen.getByTestId('search-button'));
+  await fireEvent.changeText(screen.getByTestId('search-field'), '渡口');
+  await fireEvent.press(screen.getByTestId('search-button'));
   await settle();
   expect(screen.getByTestId('search-item-mark')).toHaveTextContent('渡口');
-  fireEvent.changeText(screen.getByTestId('search-field'), '无此词');
+  await fireEvent.changeText(screen.getByTestId('search-field'), '无此词');
   await act(async () => {
     await new Promise((r) => setTimeout(r, 400));
   });
-  fireEvent.press(screen.getByTestId('search-button'));
+  await fireEvent.press(screen.getByTestId('search-button'));
   await settle();
   expect(screen.getByText('未找到信息，换个词试试')).toBeTruthy();
+  spy.mockRestore();
+});
+
+it('runs a second search tapped straight after the first', async () => {
+  const spy = jest
+    .spyOn(SearchApi.prototype, 'searchContent')
+    .mockImplementation(async (k) => page(`${k}新闻`));
+  await render(<SearchPage />);
+  await fireEvent.changeText(screen.getByTestId('search-field'), '渡口');
+  await fireEvent.press(screen.getByTestId('search-button'));
+  await fireEvent.changeText(screen.getByTestId('search-field'), '龙舟');
+  await fireEvent.press(screen.getByTestId('search-button'));
+  await settle();
+  expect(spy.mock.calls.map(([k]) => k)).toEqual(['渡口', '龙舟']);
+  expect(screen.getByTestId('search-item-title')).toHaveTextContent('龙舟新闻');
   spy.mockRestore();
 });

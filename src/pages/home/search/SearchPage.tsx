@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Content } from '@/common/model/content';
@@ -17,6 +17,8 @@ import { EzPage } from '@/widget/ez/EzPage';
 import { EzRefresh } from '@/widget/ez/EzRefresh';
 import { TapView } from '@/widget/ez/TapView';
 import { markTitle, NewsSearchP } from './news_search_p';
+import './search_assets';
+import { SearchVoice } from './search_voice';
 
 const MARK = '#0094F7';
 
@@ -31,6 +33,12 @@ export function SearchPage(): React.JSX.Element {
 export function SearchViewPage({ p }: { p: NewsSearchP }): React.JSX.Element {
   const top = useSafeAreaInsets().top;
   const field = useRef<TextInput>(null);
+  const [voice] = useState(() => new SearchVoice(p, () => field.current?.blur()));
+  useNotifier(voice);
+  useEffect(() => {
+    voice.start();
+    return () => voice.dispose();
+  }, [voice]);
   const search = () => {
     field.current?.blur();
     void p.TO_REFRESH();
@@ -61,11 +69,12 @@ export function SearchViewPage({ p }: { p: NewsSearchP }): React.JSX.Element {
           testID="search-field"
         />
       </View>
-      <TapView onTap={search} testID="search-button">
+      {/* Not a TapView: its double-tap guard swallowed a second search tapped soon after the first. */}
+      <Pressable onPress={search} testID="search-button">
         <Text style={styles.button} allowFontScaling={false}>
           搜索
         </Text>
-      </TapView>
+      </Pressable>
     </View>
   );
   return (
@@ -73,7 +82,13 @@ export function SearchViewPage({ p }: { p: NewsSearchP }): React.JSX.Element {
       bgColor="#FFFFFF"
       resizeToAvoidBottomInset
       header={header}
-      body={<SearchResultList p={p} onTouch={() => Keyboard.dismiss()} />}
+      body={
+        voice.keyboardVisible ? (
+          <VoicePanel voice={voice} />
+        ) : (
+          <SearchResultList p={p} onTouch={() => Keyboard.dismiss()} />
+        )
+      }
       testID="search-page"
     />
   );
@@ -89,6 +104,11 @@ export function SearchResultList({
   if (p.searched && p.listData.length === 0) {
     return (
       <View style={styles.empty} testID="search-empty">
+        <Image
+          source={EzAssets.source('assets/icon/news/search/no_data.png')}
+          style={styles.emptyPic}
+          contentFit="contain"
+        />
         <Text style={AppTextStyle.grey_12sp}>未找到信息，换个词试试</Text>
       </View>
     );
@@ -109,6 +129,43 @@ export function SearchResultList({
         />
       }
     />
+  );
+}
+
+/** Fills the space above the keyboard; holding the microphone records. */
+function VoicePanel({ voice }: { voice: SearchVoice }): React.JSX.Element {
+  const holding = useRef(false);
+  return (
+    <Pressable style={styles.voice} onPress={() => Keyboard.dismiss()} testID="search-voice-panel">
+      <Text style={styles.voiceHint} allowFontScaling={false} testID="search-voice-hint">
+        {voice.voiceHint}
+      </Text>
+      <Pressable
+        onLongPress={() => {
+          holding.current = true;
+          void voice.startSpeech();
+        }}
+        onPressOut={() => {
+          if (!holding.current) return;
+          holding.current = false;
+          void voice.stopSpeech();
+        }}
+        testID="search-voice-button"
+      >
+        <View style={styles.mic}>
+          <Image
+            source={EzAssets.source('assets/icon/news/search/voice_bg.png')}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+          />
+          <Image
+            source={EzAssets.source('assets/icon/news/search/voice.png')}
+            style={styles.micIcon}
+            contentFit="contain"
+          />
+        </View>
+      </Pressable>
+    </Pressable>
   );
 }
 
@@ -158,4 +215,9 @@ const styles = StyleSheet.create({
   date: { marginTop: w(8) },
   divider: { marginHorizontal: w(16), height: StyleSheet.hairlineWidth },
   empty: { paddingTop: w(80), alignItems: 'center' },
+  emptyPic: { width: w(160), height: w(120), marginBottom: w(12) },
+  voice: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: '#F7F7F8' },
+  voiceHint: { fontSize: sp(13), color: '#999999', marginBottom: w(12) },
+  mic: { width: w(72), height: w(72), marginBottom: w(20), alignItems: 'center', justifyContent: 'center' },
+  micIcon: { width: w(34), height: w(34) },
 });

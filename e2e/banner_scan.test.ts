@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { contentByKey } from '../gateway/src/fixtures/contents';
+import { channelIds } from '../gateway/src/fixtures/ids';
+import { openExternal, startApp, type App } from './harness';
+
+async function setTheme(page: Page, base: string, dark: boolean) {
+  await page.goto(base);
+  await page.evaluate((d) => {
+    localStorage.clear();
+    localStorage.setItem('sp:AppTheme', JSON.stringify(d ? 'Dark' : 'Light'));
+  }, dark);
+  await page.goto(base);
+}
+
+const bannerPage = (title: string, banner: string, list: string) =>
+  // The gateway's own addresses carry the title as it stands.
+  `xvt://banner_content_list_page?title=${title}&banner_channel_id=${banner}&list_channel_id=${list}`;
+
+async function scan(page: Page, text: string): Promise<boolean> {
+  return page.evaluate(
+    (t) => (globalThis as unknown as { __lzApp: { scanCode(t: string): boolean } }).__lzApp.scanCode(t),
+    text,
+  );
+}
+
+describe('banner list page, search and the code scanner', () => {
+  let app: App;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  for (const dark of [false, true]) {
+    test(`the banner list shows three cards over the list rows (${dark ? 'dark' : 'light'})`, async () => {
+      const { page } = app;
+      await setTheme(page, app.webUrl, dark);
+      await openExternal(
+        page,
+        bannerPage('企业之窗', channelIds.enterpriseBanner, channelIds.enterpriseList),
+      );
+      const screen = page.getByTestId('page-banner_content_list_page');
+      await screen.getByText('企业之窗').first().waitFor();
+      await screen
+        .getByTestId('banner-list-row')
+        .filter({ hasText: contentByKey('e1').title })
+        .waitFor();
+      const carousel = screen.getByTestId('banner-list-carousel');
+      await carousel.getByText(contentByKey('eb1').title).first().waitFor();
+      // Four banners in the channel, three cards on the page.
+      assert.equal(await carousel.getByText(contentByKey('eb4').title).count(), 0);
+      assert.equal(await screen.getByTestId('feed-carousel-dots').locator('> *').count(), 3);
+      assert.equal(await screen.getByTestId('banner-list-row').count(), 8);
+      await page.waitForTimeout(500);
+      await app.screenshot(`banner-list-${dark ? 'dark' : 'light'}`);
+    });
+  }
+
+  test('one banner gives one card without dots; rows open their article', async () => {
+    const { page } = app;
+    await setTheme(page, app.webUrl, false);
+    await openExternal(page, bannerPage('文旅泓栖', channelIds.tourismBanner, channelIds.tourismList));
+    const screen = page.getByTestId('page-banner_content_list_page');
+    await screen
+      .getByTestId('banner-list-card')
+      .filter({ hasText: contentByKey('tb1').title })
+      .waitFor();
+    assert.equal(await screen.getByTestId('feed-carousel-dots').count(), 0);
+    const row = screen.getByTestId('banner-list-row').filter({ hasText: contentByKey('t1').title });
+    await row.click();
+    await page.waitForFunction(() => !location.pathname.startsWith('/banner_content_list_page'));
+  });
+
+  test('a second search straight after the first shows the second one’s results', async () => {
+    const { page } = app;
+    await setTheme(page, app.webUrl, false);
+    // Opened from the news page's search box, the field takes the focus at once, and the voice
+    // panel stands where the keyboard would be.
+    await page.getByTestId('news-search').first().click();
+    const field = page.getByTestId('search-field');
+    await page.getByTestId('search-voice-hint').getByText('长按说出您想搜的内容').waitFor();
+    assert.equal(await field.evaluate((el) => el === document.activeElement), true);
+    await app.screenshot('search-voice-panel');
+    await field.fill('企业');
+    await page.getByTestId('search-button').click();
+    await field.fill('龙舟');
+    await page.getByTestId('search-button').click();
+    const rows = page.getByTestId('search-item');
+    await rows.filter({ hasText: '龙舟' }).first().waitFor({ timeout: 5000 });
+    await page.waitForTimeout(800);
+    const titles = await page.getByTestId('search-item-title').allInnerTexts();
+    assert.ok(titles.length > 0);
+    assert.ok(
+      titles.every((t) => t.includes('龙舟')),
+      titles.join(' | '),
+    );
+  });
+
+  for (const dark of [false, true]) {
+    test(`the scanner shows a fed text and opens only a web address (${dark ? 'dark' : 'light'})`, async () => {
+      const { page, context } = app;
+      await setTheme(page, app.webUrl, dark);
+      await page.goto(`${app.webUrl}/qrcode_page`);
+      await page.getByText('取景对准二维码，即可自动扫描').waitFor();
+      await page.waitForTimeout(300);
+      await app.screenshot(`scanner-${dark ? 'dark' : 'light'}`);
+
+      for (const text of ['tel:10086', `xvt://local?target=home_fragment`]) {
+        assert.equal(await scan(page, text), true);
+        await page.getByTestId('ez-toast').getByText(`扫描结果：${text}`).waitFor();
+        if (text.startsWith('tel:')) await page.waitForTimeout(400);
+        if (text.startsWith('tel:')) await app.screenshot(`scanner-toast-${dark ? 'dark' : 'light'}`);
+      }
+      assert.ok(new URL(page.url()).pathname.startsWith('/qrcode_page'));
+
+      const opened = context.waitForEvent('page');
+      await scan(page, `${app.webUrl}/?from=scan`);
+      await scan(page, `${app.webUrl}/?from=scan`);
+      const tab = await opened;
+      assert.match(tab.url(), /from=scan/);
+      await tab.close();
+      await page.waitForFunction(() => !location.pathname.startsWith('/qrcode_page'));
+      assert.equal(context.pages().length, 1);
+    });
+  }
+});

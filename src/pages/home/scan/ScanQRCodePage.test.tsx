@@ -1,0 +1,46 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { nav, stackNames, startApp } from '../../../../testing/app_nav';
+import { G } from '@/navigation/G';
+import { QrScanFeed } from '@/platform/qr_scan_feed';
+import { EzToast } from '@/widget/ez/EzToast';
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('ScanQRCodePage', () => {
+  it('takes fed texts while open: a web address opens and pops it once, other texts are toasted', async () => {
+    const toast = jest.spyOn(EzToast, 'showBotToast');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await startApp();
+    await nav(() => G.pushNamed('/qrcode_page'));
+    expect(screen.getByText('取景对准二维码，即可自动扫描')).toBeTruthy();
+
+    await act(async () => {
+      QrScanFeed.feed('tel:10086');
+    });
+    expect(toast).toHaveBeenCalledWith('扫描结果：tel:10086');
+    expect(stackNames()).toEqual(['/home_page', '/qrcode_page']);
+
+    await act(async () => {
+      QrScanFeed.feed('https://a.cn/x');
+      QrScanFeed.feed('https://a.cn/x');
+    });
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['/home_page']);
+    // Gone with the page: nobody takes a text now.
+    expect(QrScanFeed.feed('https://a.cn/y')).toBe(false);
+  });
+
+  it('keeps its torch label whichever way it switches, and its bar pops the page', async () => {
+    await startApp();
+    await nav(() => G.pushNamed('/qrcode_page'));
+    fireEvent.press(screen.getByTestId('scan-torch'));
+    fireEvent.press(screen.getByTestId('scan-torch'));
+    expect(screen.getByText('打开闪光灯')).toBeTruthy();
+    await nav(() => fireEvent.press(screen.getByTestId('scan-back')));
+    expect(stackNames()).toEqual(['/home_page']);
+  });
+});

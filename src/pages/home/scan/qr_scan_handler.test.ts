@@ -1,0 +1,110 @@
+import { isWebAddress, QrScanHandler, TOAST_HOLD_MS, type QrScanDeps } from './qr_scan_handler';
+
+function setUp(over: Partial<Record<keyof QrScanDeps, jest.Mock>> = {}) {
+  let now = 1000;
+  const deps: Record<keyof QrScanDeps, jest.Mock> = {
+    canOpenURL: jest.fn(async () => true),
+    openURL: jest.fn(async () => true),
+    pauseCapture: jest.fn(),
+    resumeCapture: jest.fn(),
+    isOnTop: jest.fn(() => true),
+    pop: jest.fn(),
+    toast: jest.fn(),
+    ...over,
+  };
+  const h = new QrScanHandler(deps, () => now);
+  return { deps, h, later: (ms: number) => (now += ms) };
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('which texts leave the app', () => {
+  it.each([
+    ['https://www.lanzhou.gov.cn/a?b=1', true],
+    ['HTTP://example.com', true],
+    ['http://', false],
+    ['tel:10086', false],
+    ['sms:10086?body=hi', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['xvt://link?target=https://a.cn', false],
+    ['javascript:alert(1)', false],
+    ['ftp://files.example.com', false],
+    [' https://a.cn', false],
+    ['6901234567892', false],
+  ])('%s → %s', (text, open) => {
+    expect(isWebAddress(text)).toBe(open);
+  });
+});
+
+describe('QrScanHandler.launchURL', () => {
+  it('opens a web address, pausing the capture first, then pops once', async () => {
+    const { deps, h } = setUp();
+    const order: string[] = [];
+    deps.pauseCapture.mockImplementation(() => order.push('pause'));
+    deps.openURL.mockImplementation(async () => order.push('open'));
+    deps.pop.mockImplementation(() => order.push('pop'));
+    await h.launchURL('https://a.cn/x');
+    await h.launchURL('https://a.cn/y');
+    expect(order).toEqual(['pause', 'open', 'pop']);
+    expect(deps.openURL).toHaveBeenCalledWith('https://a.cn/x');
+    expect(deps.toast).not.toHaveBeenCalled();
+  });
+
+  it.each(['tel:10086', 'intent://x#Intent;end', 'xvt://local?target=home_fragment', '票号 A-1024'])(
+    'shows %s in the toast without asking the system; the capture goes on',
+    async (text) => {
+      const { deps, h } = setUp();
+      await h.launchURL(text);
+      expect(deps.toast).toHaveBeenCalledWith(`扫描结果：${text}`);
+      expect(deps.canOpenURL).not.toHaveBeenCalled();
+      expect(deps.openURL).not.toHaveBeenCalled();
+      expect(deps.pauseCapture).not.toHaveBeenCalled();
+      expect(deps.pop).not.toHaveBeenCalled();
+    },
+  );
+
+  it('toasts a web address the system cannot open', async () => {
+    const { deps, h } = setUp({ canOpenURL: jest.fn(async () => false) });
+    await h.launchURL('https://a.cn');
+    expect(deps.toast).toHaveBeenCalledWith('扫描结果：https://a.cn');
+    expect(deps.openURL).not.toHaveBeenCalled();
+  });
+
+  it('ignores every scan while an address is being opened, and repeats of a toasted text for the toast time', async () => {
+    let opened!: () => void;
+    const { deps, h, later } = setUp({
+      openURL: jest.fn(() => new Promise<void>((r) => (opened = r))),
+      isOnTop: jest.fn(() => false),
+    });
+    const first = h.launchURL('https://a.cn');
+    await Promise.resolve();
+    await h.launchURL('https://a.cn');
+    await h.launchURL('商品码');
+    opened();
+    await first;
+    expect(deps.openURL).toHaveBeenCalledTimes(1);
+    expect(deps.toast).not.toHaveBeenCalled();
+    // Not on top: it stays, and scans are handled again.
+    expect(deps.pop).not.toHaveBeenCalled();
+
+    await h.launchURL('商品码');
+    await h.launchURL('商品码');
+    await h.launchURL('另一个码');
+    later(TOAST_HOLD_MS);
+    await h.launchURL('商品码');
+    expect(deps.toast.mock.calls.map(([t]) => t as string)).toEqual([
+      '扫描结果：商品码',
+      '扫描结果：另一个码',
+      '扫描结果：商品码',
+    ]);
+  });
+
+  it('shows the text and scans on when opening fails', async () => {
+    const { deps, h } = setUp({ openURL: jest.fn(async () => Promise.reject(new Error('no browser'))) });
+    await h.launchURL('https://a.cn');
+    expect(deps.resumeCapture).toHaveBeenCalled();
+    expect(deps.pop).not.toHaveBeenCalled();
+    expect(deps.toast).toHaveBeenCalledWith('扫描结果：https://a.cn');
+  });
+});
