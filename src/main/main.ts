@@ -5,8 +5,8 @@ import '@/bloc/AppLoginBloc';
 import { ThirdPartyBloc } from '@/bloc/ThirdPartyBloc';
 import { SpUtil } from '@/data/sp/SpUtil';
 import { BaseApp, setStartup } from './BaseApp';
+import { installChunkLoader } from './chunk_loader';
 import { installDevHooks } from './dev_hooks';
-import { preloadStartPages } from './Router';
 import { AMapSdk } from './map_sdk';
 import { PackageUtil } from '@/platform/package_util';
 import { requestStartPermissions } from './permissions';
@@ -33,10 +33,10 @@ export async function startUp(): Promise<void> {
 }
 
 export function main(): void {
+  installChunkLoader();
   // The web build drops modules imported only for their side effects.
   ThirdPartyBloc.installSession();
   installDevHooks();
-  preloadStartPages();
   const ready = startUp();
   setStartup(ready);
   registerRootComponent(BaseApp);

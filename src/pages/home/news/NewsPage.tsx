@@ -115,6 +115,10 @@ function ChannelBar({
   );
 }
 
+function keepsPlaceholder(old: { channels: Channel[]; generation: number }, channels: Channel[]): boolean {
+  return old.generation === 0 && channels[0]?.title === RECOMMEND_TITLE;
+}
+
 /** The 新闻 tab: collapsing header, the channel bar and one page per channel. */
 export function NewsPage(): React.JSX.Element {
   const t = useAppTheme();
@@ -130,8 +134,12 @@ export function NewsPage(): React.JSX.Element {
 
   const initChannels = useCallback(async () => {
     const channels = await loadChannels();
-    // Every run replaces the pages as a whole and starts again at the first tab.
-    setBar((old) => ({ channels, generation: old.generation + 1 }));
+    // Every run replaces the pages as a whole and starts again at the first tab, except that the
+    // first run keeps the 推荐 feed that is already showing while the bar waited for its channels.
+    setBar((old) => ({
+      channels,
+      generation: keepsPlaceholder(old, channels) ? old.generation : old.generation + 1,
+    }));
     setIndex(0);
   }, []);
 
