@@ -1,7 +1,7 @@
 // The web export puts every module that two or more lazily loaded pages share into one "common"
 // bundle and links it from the page, so the first screen downloaded code only later pages use.
 // Here that bundle is taken off the page; the start bundle learns its address and the app's
-// loader (src/main/chunk_loader.ts) fetches it together with the first page that needs it.
+// loader (src/common/utils/shared_code.ts) fetches it together with the first page that needs it.
 const { createHash } = require('node:crypto');
 
 const COMMON = /(^|\/)__common-[^/]*\.js$/;

@@ -1,4 +1,5 @@
 import { afterFirstScreen } from '@/common/utils/after_first_screen';
+import { afterSharedCode } from '@/common/utils/shared_code';
 
 type Tr46 = typeof import('tr46');
 
@@ -11,7 +12,7 @@ let asked = false;
 function loadTables(): void {
   if (asked) return;
   asked = true;
-  import('tr46').then(
+  afterSharedCode(() => import('tr46')).then(
     (m) => {
       tr46 = m;
     },

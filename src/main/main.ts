@@ -1,11 +1,12 @@
 import { registerRootComponent } from 'expo';
 
+import { installSharedCode } from '@/common/utils/shared_code';
+
 // The login state fills the request road's session seam as it loads.
 import '@/bloc/AppLoginBloc';
 import { ThirdPartyBloc } from '@/bloc/ThirdPartyBloc';
 import { SpUtil } from '@/data/sp/SpUtil';
 import { BaseApp, setStartup } from './BaseApp';
-import { installChunkLoader } from './chunk_loader';
 import { installDevHooks } from './dev_hooks';
 import { AMapSdk } from './map_sdk';
 import { PackageUtil } from '@/platform/package_util';
@@ -33,7 +34,7 @@ export async function startUp(): Promise<void> {
 }
 
 export function main(): void {
-  installChunkLoader();
+  installSharedCode();
   // The web build drops modules imported only for their side effects.
   ThirdPartyBloc.installSession();
   installDevHooks();

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterFirstScreen } from '@/common/utils/after_first_screen';
+import { afterSharedCode } from '@/common/utils/shared_code';
 import type { CarouselRef } from './carousel_engine';
 import { AUTO_ADVANCE_MS } from './recommend_logic';
 
@@ -15,7 +16,7 @@ const engineListeners = new Set<() => void>();
 function askEngine(): void {
   if (asked) return;
   asked = true;
-  import('./carousel_engine').then(
+  afterSharedCode(() => import('./carousel_engine')).then(
     (m) => {
       engine = m;
       for (const l of [...engineListeners]) l();
