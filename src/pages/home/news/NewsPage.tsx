@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutRec
 import { TabView } from 'react-native-tab-view';
 
 import type { Channel } from '@/common/model/channel';
+import { afterFirstScreen } from '@/common/utils/after_first_screen';
+import { lazyNamed } from '@/common/utils/lazy';
 import { w } from '@/common/utils/screen';
 import { AppColors } from '@/config/app_colors';
 import { G } from '@/navigation/G';
@@ -14,13 +16,16 @@ import { StatisticsUtil } from '@/services/statistics_util';
 import { TapView } from '@/widget/ez/TapView';
 import { bgMaxHeight, bgMinHeight, NewsColorfulBg, NewsTopView } from '@/widget/news/NewsHeaderViews';
 import { NewsLogoView, NewsSearchView } from '@/widget/news/NewsHeaderRows';
-import { NewsListView } from '@/widget/news/NewsListView';
 import { newsAsset } from '@/widget/news/news_assets';
 import { NewsHeaderDragContext, nextHeaderHeight } from '@/widget/news/news_scroll';
 import { NewsUnderlineTabIndicator } from '@/widget/news/NewsUnderlineTabIndicator';
 import { GlobalKeyHub } from '../global_key_hub';
 import { atlasIndex, loadChannels, RECOMMEND_TITLE, recommendChannel } from './news_channels';
 import { RecommendView } from './RecommendView';
+
+// The app opens on 推荐; the list of the other channels comes once it is up, or when first shown.
+const NewsListView = lazyNamed(() => import('@/widget/news/NewsListView'), 'NewsListView');
+afterFirstScreen(() => NewsListView.preload());
 
 /** Height of the channel bar and side of its editor button. */
 export const NEWS_TABBAR_HEIGHT = 45;
