@@ -1,10 +1,13 @@
 // Metro caches transformed modules across runs, and some of them embed build settings (the app
 // config that expo-constants inlines, EXPO_PUBLIC_* values): the cache is keyed on those settings,
 // so a run with another gateway address never serves a module built for the previous one.
-// The web build also drops unused exports, so a library's index brings only what is used.
+// The web build also drops unused exports, so a library's index brings only what is used, and
+// its shared bundle is left off the page (scripts/metro_common_chunk.cjs).
 const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withDeferredCommonChunk } = require('./scripts/metro_common_chunk.cjs');
 
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
@@ -31,6 +34,8 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   // Tree shaking needs the bundler to keep ES imports as they are.
   return { ...base, transform: { ...base.transform, experimentalImportSupport: true } };
 };
+
+config.serializer.customSerializer = withDeferredCommonChunk(config.serializer.customSerializer);
 
 module.exports = config;
 module.exports.buildSettingsKey = buildSettingsKey;

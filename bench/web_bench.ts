@@ -2,7 +2,7 @@
 // (what the first screen loads, and all of it) and the time from navigation to the first thing
 // each draws, in Chromium, the two apps taken in turns.
 //
-// The app's first screen is the home page; its first card is the first content row of the 新闻 tab.
+// The app's first screen is the home page on its 推荐 feed; its first card is the feed's first news row.
 // It is taken with the agreement already accepted and a gateway that serves no billboards.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -76,7 +76,7 @@ interface Site {
 
 interface Visit {
   ms: number;
-  /** Paths of the scripts the page fetched until its first thing was drawn. */
+  /** Paths of the scripts the page asked for until its first thing was drawn. */
   scripts: string[];
 }
 
@@ -107,14 +107,19 @@ async function visit(browser: Browser, site: Site): Promise<Visit> {
     await context.addInitScript(() => localStorage.setItem('sp:agreement', 'true'));
     await context.addInitScript({ content: firstDrawnScript(site.first) });
     const page = await context.newPage();
-    const scripts: string[] = [];
-    page.on('request', (r) => {
-      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
-    });
     await page.goto(site.url);
     await page.waitForFunction(() => '__firstDrawn' in globalThis, null, { timeout: 30_000 });
-    const ms = await page.evaluate(() => (globalThis as unknown as { __firstDrawn: number }).__firstDrawn);
-    return { ms, scripts: [...scripts] };
+    // What was asked for by the frame the first thing was drawn in; what the app fetches once its
+    // first screen is up is not the first screen's.
+    // (A text, for the reason given above.)
+    return await page.evaluate<Visit>(`(() => {
+      const ms = globalThis.__firstDrawn;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script' && e.startTime <= ms)
+        .map((e) => new URL(e.name).pathname);
+      return { ms, scripts };
+    })()`);
   } finally {
     await context.close();
   }

@@ -1,15 +1,27 @@
+import { afterFirstScreen } from '@/common/utils/after_first_screen';
+import { afterSharedCode } from '@/common/utils/shared_code';
+
 type Tr46 = typeof import('tr46');
 
 // The tables for Unicode hosts are large and a rare need, so on the web build they come in a bundle
-// of their own, asked for as soon as this module loads (phones and tests have them at once). Until
-// they have come, a host that needs them is not read, so nothing is sent to it or trusted.
+// of their own, fetched once the first screen is up or when a host first needs them (phones and
+// tests have them at once). Until they have come, a host that needs them is not read, so nothing
+// is sent to it or trusted.
 let tr46: Tr46 | undefined;
-import('tr46').then(
-  (m) => {
-    tr46 = m;
-  },
-  () => {},
-);
+let asked = false;
+function loadTables(): void {
+  if (asked) return;
+  asked = true;
+  afterSharedCode(() => import('tr46')).then(
+    (m) => {
+      tr46 = m;
+    },
+    () => {
+      asked = false;
+    },
+  );
+}
+afterFirstScreen(loadTables);
 
 // Hosts of web addresses, read the way the URL standard reads them (what the browser and the
 // web view navigate to), by our own code: React Native's URL and the browser's disagree on
@@ -268,6 +280,11 @@ function plainAscii(domain: string): boolean {
   return /^[\u0000-\u007f]*$/.test(domain) && !/(^|\.)xn--/i.test(domain);
 }
 
+function unicodeTables(): Tr46 | undefined {
+  loadTables();
+  return tr46;
+}
+
 /**
  * The host of an http(s) address in the standard's ASCII form: lower case, Unicode and
  * full-width labels mapped and punycoded, IPv4 in dotted decimal, IPv6 compressed in brackets.
@@ -282,7 +299,7 @@ export function normalizeHost(input: string): string | undefined {
   const domain = percentDecode(input);
   const ascii = plainAscii(domain)
     ? domain.toLowerCase()
-    : tr46?.toASCII(domain, {
+    : unicodeTables()?.toASCII(domain, {
         checkHyphens: false,
         checkBidi: true,
         checkJoiners: true,

@@ -2,6 +2,9 @@ import React from 'react';
 
 import { AppLoginBloc } from '@/bloc/AppLoginBloc';
 import { lazyNamed } from '@/common/utils/lazy';
+// The first screen's pages are in the start bundle; every other page comes when first pushed.
+import { HomePage } from '@/pages/home/HomePage';
+import { SplashPage } from '@/pages/splash/SplashPage';
 import { TextEditingController } from '@/pages/home/mine/setting/TextEditingController';
 import { argActionUrl, argMap, isPlainMap } from '@/navigation/route_args';
 import { type RouteName, routeSettingsLine } from '@/navigation/route_names';
@@ -114,19 +117,11 @@ const ColumnDetailPage = lazyNamed(() => import('@/pages/home/news/ColumnDetailP
 const DevelopPage = lazyNamed(() => import('@/pages/home/mine/setting/DevelopPage'), 'DevelopPage');
 const ScanQRCodePage = lazyNamed(() => import('@/pages/home/scan/ScanQRCodePage'), 'ScanQRCodePage');
 const SearchPage = lazyNamed(() => import('@/pages/home/search/SearchPage'), 'SearchPage');
-const HomePage = lazyNamed(() => import('@/pages/home/HomePage'), 'HomePage');
 const MinePage = lazyNamed(() => import('@/pages/home/mine/MinePage'), 'MinePage');
 const CommonAlbumView = lazyNamed(
   () => import('@/pages/home/news/details/CommonAlbumView'),
   'CommonAlbumView',
 );
-const SplashPage = lazyNamed(() => import('@/pages/splash/SplashPage'), 'SplashPage');
-
-/** The pages of the first screen: fetched while the app starts, not one after the other. */
-export function preloadStartPages(): void {
-  SplashPage.preload();
-  HomePage.preload();
-}
 
 /** A route's name and the arguments it was pushed with. */
 export interface RouteSettings {

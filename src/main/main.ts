@@ -1,12 +1,13 @@
 import { registerRootComponent } from 'expo';
 
+import { installSharedCode } from '@/common/utils/shared_code';
+
 // The login state fills the request road's session seam as it loads.
 import '@/bloc/AppLoginBloc';
 import { ThirdPartyBloc } from '@/bloc/ThirdPartyBloc';
 import { SpUtil } from '@/data/sp/SpUtil';
 import { BaseApp, setStartup } from './BaseApp';
 import { installDevHooks } from './dev_hooks';
-import { preloadStartPages } from './Router';
 import { AMapSdk } from './map_sdk';
 import { PackageUtil } from '@/platform/package_util';
 import { requestStartPermissions } from './permissions';
@@ -33,10 +34,10 @@ export async function startUp(): Promise<void> {
 }
 
 export function main(): void {
+  installSharedCode();
   // The web build drops modules imported only for their side effects.
   ThirdPartyBloc.installSession();
   installDevHooks();
-  preloadStartPages();
   const ready = startUp();
   setStartup(ready);
   registerRootComponent(BaseApp);

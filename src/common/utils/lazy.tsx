@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
+import { afterSharedCode } from './shared_code';
+
 type PropsOf<C> = C extends React.ComponentType<infer P> ? P : never;
 
 export type LazyNamed<C> = React.FunctionComponent<PropsOf<C>> & {
@@ -23,7 +25,7 @@ export function lazyNamed<M, K extends keyof M & string>(
   let loaded: C | undefined;
   let loading: PromiseLike<C> | undefined;
   const fetchOnce = (): PromiseLike<C> =>
-    (loading ??= load().then(
+    (loading ??= afterSharedCode(load).then(
       (m) => (loaded = m[key] as C),
       (e: unknown) => {
         // A bundle that failed to come may come on the next try.

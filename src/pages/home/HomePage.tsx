@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomeBloc } from '@/bloc/HomeBloc';
 import { ThirdPartyBloc } from '@/bloc/ThirdPartyBloc';
 import { isJsonObject } from '@/common/model/json';
+import { afterFirstScreen } from '@/common/utils/after_first_screen';
+import { lazyNamed } from '@/common/utils/lazy';
 import { sp, w } from '@/common/utils/screen';
 import { AppColors } from '@/config/app_colors';
 import { SysApi } from '@/data/api/SysApi';
@@ -17,10 +19,7 @@ import { StatisticsUtil } from '@/services/statistics_util';
 import { TapView } from '@/widget/ez/TapView';
 import { newsAsset } from '@/widget/news/news_assets';
 import { showUpdateDialog } from '@/widget/update/UpdateDialog';
-import { AffairsPage } from './affairs/AffairsPage';
-import { MinePage } from './mine/MinePage';
 import { NewsPage } from './news/NewsPage';
-import { ServicePage } from './service/ServicePage';
 
 /** The pages a tab can show; the mall tab shows none (it opens "/mall"). */
 export type HomeTabPage = 'affairs' | 'service' | 'news' | 'mall' | 'mine';
@@ -68,6 +67,16 @@ export async function getUpdateInfo(): Promise<void> {
     console.log(`getUpdateInfo: ${String(e)}`);
   }
 }
+
+// The app opens on 新闻; the other tabs come once it is up, or when tapped first.
+const AffairsPage = lazyNamed(() => import('./affairs/AffairsPage'), 'AffairsPage');
+const ServicePage = lazyNamed(() => import('./service/ServicePage'), 'ServicePage');
+const MinePage = lazyNamed(() => import('./mine/MinePage'), 'MinePage');
+afterFirstScreen(() => {
+  AffairsPage.preload();
+  ServicePage.preload();
+  MinePage.preload();
+});
 
 const PAGES: Record<Exclude<HomeTabPage, 'mall'>, () => React.JSX.Element> = {
   affairs: () => <AffairsPage />,

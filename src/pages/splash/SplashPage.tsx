@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { lazyNamed } from '@/common/utils/lazy';
 import { argb, w } from '@/common/utils/screen';
 import { G } from '@/navigation/G';
 import { useNotifier } from '@/provider/ChangeNotifier';
@@ -19,7 +20,9 @@ import { TapView } from '@/widget/ez/TapView';
 import { AgreementDialog } from '../system/AgreementDialog';
 import { CountDownWidget } from './CountDownWidget';
 import { defaultSplashDeps, type SplashDeps, SplashP } from './splash_p';
-import { VideoBillboard } from './VideoBillboard';
+
+// Video billboards are rare: the player comes when one is shown.
+const VideoBillboard = lazyNamed(() => import('./VideoBillboard'), 'VideoBillboard');
 
 const LAUNCH_IMAGE = 'assets/icon/launch_image.png';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler packages literal requires

@@ -6,6 +6,7 @@ import { G } from '@/navigation/G';
 import { requestSavePermission, saveImageToAlbum } from '@/services/image_album';
 import { decodeDataUri, downloadImageBytes } from '@/services/image_download';
 import { StringUtil } from '@/common/utils/StringUtil';
+import { afterSharedCode } from '@/common/utils/shared_code';
 
 /** The album every saved picture goes into. */
 export const ALBUM_NAME = '澜州泓栖';
@@ -52,7 +53,7 @@ const NO_CODE = '未识别到二维码';
 // The QR decoder and its picture readers are large and only a scan needs them: on the web build they
 // come in a bundle of their own with the first scan (phones and tests have them at once).
 async function scanQrCode(source: unknown): ReturnType<typeof import('@/services/qr_code').scanQrCode> {
-  const { scanQrCode: scan } = await import('@/services/qr_code');
+  const { scanQrCode: scan } = await afterSharedCode(() => import('@/services/qr_code'));
   return scan(source);
 }
 

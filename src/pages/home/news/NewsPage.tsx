@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutRec
 import { TabView } from 'react-native-tab-view';
 
 import type { Channel } from '@/common/model/channel';
+import { afterFirstScreen } from '@/common/utils/after_first_screen';
+import { lazyNamed } from '@/common/utils/lazy';
 import { w } from '@/common/utils/screen';
 import { AppColors } from '@/config/app_colors';
 import { G } from '@/navigation/G';
@@ -14,13 +16,16 @@ import { StatisticsUtil } from '@/services/statistics_util';
 import { TapView } from '@/widget/ez/TapView';
 import { bgMaxHeight, bgMinHeight, NewsColorfulBg, NewsTopView } from '@/widget/news/NewsHeaderViews';
 import { NewsLogoView, NewsSearchView } from '@/widget/news/NewsHeaderRows';
-import { NewsListView } from '@/widget/news/NewsListView';
 import { newsAsset } from '@/widget/news/news_assets';
 import { NewsHeaderDragContext, nextHeaderHeight } from '@/widget/news/news_scroll';
 import { NewsUnderlineTabIndicator } from '@/widget/news/NewsUnderlineTabIndicator';
 import { GlobalKeyHub } from '../global_key_hub';
 import { atlasIndex, loadChannels, RECOMMEND_TITLE, recommendChannel } from './news_channels';
 import { RecommendView } from './RecommendView';
+
+// The app opens on 推荐; the list of the other channels comes once it is up, or when first shown.
+const NewsListView = lazyNamed(() => import('@/widget/news/NewsListView'), 'NewsListView');
+afterFirstScreen(() => NewsListView.preload());
 
 /** Height of the channel bar and side of its editor button. */
 export const NEWS_TABBAR_HEIGHT = 45;
@@ -115,6 +120,10 @@ function ChannelBar({
   );
 }
 
+function keepsPlaceholder(old: { channels: Channel[]; generation: number }, channels: Channel[]): boolean {
+  return old.generation === 0 && channels[0]?.title === RECOMMEND_TITLE;
+}
+
 /** The 新闻 tab: collapsing header, the channel bar and one page per channel. */
 export function NewsPage(): React.JSX.Element {
   const t = useAppTheme();
@@ -130,8 +139,12 @@ export function NewsPage(): React.JSX.Element {
 
   const initChannels = useCallback(async () => {
     const channels = await loadChannels();
-    // Every run replaces the pages as a whole and starts again at the first tab.
-    setBar((old) => ({ channels, generation: old.generation + 1 }));
+    // Every run replaces the pages as a whole and starts again at the first tab, except that the
+    // first run keeps the 推荐 feed that is already showing while the bar waited for its channels.
+    setBar((old) => ({
+      channels,
+      generation: keepsPlaceholder(old, channels) ? old.generation : old.generation + 1,
+    }));
     setIndex(0);
   }, []);
 

@@ -7,7 +7,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { firstScreenDrawn } from '@/common/utils/after_first_screen';
 import { useNotifier } from '@/provider/ChangeNotifier';
+import { EzLoadResult } from '@/provider/ez_load_result';
 import { NewsIndexP } from '@/provider/news_index_p';
 import { ThemeUtils } from '@/provider/theme_utils';
 import { useAppTheme } from '@/provider/theme_provider';
@@ -71,6 +73,14 @@ export function RecommendView(): React.JSX.Element {
       offset.dispose();
     };
   }, [p, offset]);
+
+  // The first screen is up once the feed has answered, either way.
+  const settled = p.loadRPo.loadResult !== EzLoadResult.loading;
+  useEffect(() => {
+    if (!settled) return;
+    const frame = requestAnimationFrame(() => firstScreenDrawn());
+    return () => cancelAnimationFrame(frame);
+  }, [settled]);
 
   // The header lets go at once; the sections change when the provider has the new lists.
   const onRefresh = useCallback(async () => {

@@ -1,8 +1,45 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { AUTO_ADVANCE_MS, SLIDE_MS } from './recommend_logic';
+import { afterFirstScreen } from '@/common/utils/after_first_screen';
+import { afterSharedCode } from '@/common/utils/shared_code';
+import type { CarouselRef } from './carousel_engine';
+import { AUTO_ADVANCE_MS } from './recommend_logic';
+
+type Engine = typeof import('./carousel_engine');
+
+// The pager's engine (reanimated and the gesture handler) is most of the feed's code, and the first
+// screen shows only its first slides: until the engine has come they are drawn as they stand.
+let engine: Engine | undefined;
+let asked = false;
+const engineListeners = new Set<() => void>();
+function askEngine(): void {
+  if (asked) return;
+  asked = true;
+  afterSharedCode(() => import('./carousel_engine')).then(
+    (m) => {
+      engine = m;
+      for (const l of [...engineListeners]) l();
+    },
+    () => {
+      asked = false;
+    },
+  );
+}
+afterFirstScreen(askEngine);
+
+function useEngine(): Engine | undefined {
+  const [, setCame] = useState(engine);
+  useEffect(() => {
+    if (engine) return;
+    const l = () => setCame(engine);
+    engineListeners.add(l);
+    return () => {
+      engineListeners.delete(l);
+    };
+  }, []);
+  return engine;
+}
 
 export interface FeedCarouselProps<T> {
   data: T[];
@@ -34,6 +71,7 @@ export function FeedCarousel<T>({
   testID,
 }: FeedCarouselProps<T>): React.JSX.Element {
   const ref = useRef<CarouselRef>(null);
+  const Engine = useEngine();
   const [index, setIndex] = useState(0);
   const many = data.length >= 2;
   const advancing = autoPlay && many;
@@ -49,18 +87,26 @@ export function FeedCarousel<T>({
   const slidesHeight = showDots && dots === 'below' ? height - DOTS_ROW : height;
   return (
     <View style={{ width, height }} testID={testID}>
-      <Carousel
-        ref={ref}
-        data={data}
-        loop={advancing}
-        itemSize={itemWidth}
-        style={{ width, height: slidesHeight }}
-        animation={{ type: 'timing', duration: SLIDE_MS }}
-        onSnapToItem={setIndex}
-        renderItem={({ item, index: i }) => (
-          <View style={{ width: itemWidth, height: slidesHeight }}>{renderItem(item, i)}</View>
-        )}
-      />
+      {Engine ? (
+        <Engine.CarouselSlides
+          carouselRef={ref}
+          data={data}
+          loop={advancing}
+          width={width}
+          height={slidesHeight}
+          itemWidth={itemWidth}
+          onSnapToItem={setIndex}
+          renderItem={renderItem}
+        />
+      ) : (
+        <View style={[styles.still, { width, height: slidesHeight }]}>
+          {data.slice(0, Math.ceil(width / itemWidth)).map((item, i) => (
+            <View key={i} style={{ width: itemWidth, height: slidesHeight }}>
+              {renderItem(item, i)}
+            </View>
+          ))}
+        </View>
+      )}
       {showDots ? (
         <View
           style={[styles.dots, dots === 'inside' ? styles.inside : styles.below]}
@@ -82,6 +128,7 @@ export function FeedCarousel<T>({
 }
 
 const styles = StyleSheet.create({
+  still: { flexDirection: 'row', overflow: 'hidden' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: DOTS_ROW },
   below: {},
   inside: { position: 'absolute', left: 0, right: 0, bottom: 0 },
