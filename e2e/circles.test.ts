@@ -77,6 +77,28 @@ describe('circles', () => {
     await viewer.waitFor({ state: 'detached' });
     assert.equal((await detail.getByTestId('group-post').count()) > 0, true);
   });
+  test("following on a circle's page turns that circle's card in the feed's strip", async () => {
+    const { page } = app;
+    await signIn(app);
+    await page.goto(app.webUrl);
+    const strip = page.getByTestId('recommend-feed').getByTestId('circle-view');
+    await strip.waitFor({ state: 'attached' });
+    await strip.scrollIntoViewIfNeeded();
+    const card = strip
+      .getByTestId('circle-card')
+      .filter({ has: page.getByTestId('circle-follow') })
+      .first();
+    const title = (await card.locator('div[dir="auto"]').first().textContent()) ?? '';
+    assert.notEqual(title, '');
+    await card.click();
+
+    const detail = page.getByTestId('page-group_detail');
+    await detail.getByTestId('group-follow').click();
+    await detail.getByTestId('group-followed').waitFor();
+    await detail.getByTestId('group-back').click();
+    await detail.waitFor({ state: 'detached' });
+    await strip.getByTestId('circle-card').filter({ hasText: title }).getByText('已关注').waitFor();
+  });
   test('a post with pictures opens its detail: a like counts, a comment is written and listed', async () => {
     const { page } = app;
     await signIn(app);
