@@ -60,7 +60,7 @@ describe('the code row', () => {
   test('the code row takes six characters at most', async () => {
     const { p } = await row();
     expect(screen.getByPlaceholderText('请输入验证码').props.maxLength).toBe(6);
-    fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '1234');
+    await fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '1234');
     expect(p.code).toBe('1234');
     await screen.unmount();
   });

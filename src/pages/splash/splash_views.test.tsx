@@ -81,7 +81,7 @@ describe('AgreementDialog', () => {
   ])('%s opens its page with the address encoded', async (id, address) => {
     const push = jest.spyOn(G, 'pushNamed').mockReturnValue(undefined);
     await dialog();
-    fireEvent.press(screen.getByTestId(id));
+    await fireEvent.press(screen.getByTestId(id));
     expect(push).toHaveBeenCalledWith(`xvt://link?target=${encodeURIComponent(address())}`);
   });
 });

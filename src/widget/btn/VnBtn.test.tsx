@@ -20,7 +20,7 @@ describe('VnBtn.baseBtn', () => {
       backgroundColor: VnuiColors.fux_blue,
       borderWidth: 0,
     });
-    fireEvent.press(screen.getByTestId('vn-btn-tap'));
+    await fireEvent.press(screen.getByTestId('vn-btn-tap'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

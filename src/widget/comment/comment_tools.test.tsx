@@ -21,7 +21,7 @@ import { comment, ok, pageOf, refused, show, signIn, spacedTaps } from './test_k
 
 const press = async (id: string) => {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
+    await fireEvent.press(screen.getByTestId(id));
   });
 };
 const asset = (n: number) => new AssetObj({ name: `p${n}.png`, path: `file:///p${n}.png` });
@@ -46,7 +46,7 @@ describe('NewsCommentSheet', () => {
   }
   const type = async (text: string) => {
     await act(async () => {
-      fireEvent.changeText(screen.getByTestId('comment-input'), text);
+      await fireEvent.changeText(screen.getByTestId('comment-input'), text);
     });
   };
 

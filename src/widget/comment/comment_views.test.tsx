@@ -12,7 +12,7 @@ import { comment, ok, pageOf, refused, show, signIn, spacedTaps } from './test_k
 
 const press = async (id: string, index = 0) => {
   await act(async () => {
-    fireEvent.press(screen.getAllByTestId(id)[index]);
+    await fireEvent.press(screen.getAllByTestId(id)[index]);
   });
 };
 

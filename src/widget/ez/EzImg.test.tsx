@@ -64,8 +64,9 @@ describe('EzImg', () => {
       { uri: 'https://cdn.example.cn/a.jpg' },
     ]);
 
-    await act(async () =>
-      fireEvent(screen.getByTestId('ez-img-image'), 'error', { nativeEvent: { error: '404' } }),
+    await act(
+      async () =>
+        await fireEvent(screen.getByTestId('ez-img-image'), 'error', { nativeEvent: { error: '404' } }),
     );
     expect(log).toHaveBeenCalledWith('error=404');
     expect(screen.queryByTestId('ez-img-image')).not.toBeOnTheScreen();
@@ -74,8 +75,9 @@ describe('EzImg', () => {
 
   it('tries a new address again after the previous one failed', async () => {
     const { rerender } = await render(<EzImg url="https://cdn.example.cn/a.jpg" />);
-    await act(async () =>
-      fireEvent(screen.getByTestId('ez-img-image'), 'error', { nativeEvent: { error: 'x' } }),
+    await act(
+      async () =>
+        await fireEvent(screen.getByTestId('ez-img-image'), 'error', { nativeEvent: { error: 'x' } }),
     );
     await rerender(<EzImg url="https://cdn.example.cn/b.jpg" />);
     expect(screen.getByTestId('ez-img-image').props.source).toEqual([
@@ -86,10 +88,11 @@ describe('EzImg', () => {
   it('sizes a fitWidth picture by its own proportions once loaded', async () => {
     await render(<EzImg url="https://cdn.example.cn/wide.jpg" fit="fitWidth" />);
     expect(screen.getByTestId('ez-img-image')).toHaveStyle({ opacity: 0 });
-    await act(async () =>
-      fireEvent(screen.getByTestId('ez-img-image'), 'load', {
-        nativeEvent: { cacheType: 'none', source: { url: '', width: 400, height: 200, mediaType: null } },
-      }),
+    await act(
+      async () =>
+        await fireEvent(screen.getByTestId('ez-img-image'), 'load', {
+          nativeEvent: { cacheType: 'none', source: { url: '', width: 400, height: 200, mediaType: null } },
+        }),
     );
     expect(screen.getByTestId('ez-img-image')).toHaveStyle({ width: '100%', aspectRatio: 2 });
   });

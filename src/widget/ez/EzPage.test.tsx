@@ -135,7 +135,7 @@ describe('MineAppBar', () => {
 
   it('goes back on its arrow; a leading view replaces the arrow', async () => {
     await renderIn('Light', <MineAppBar title="a" />);
-    fireEvent.press(screen.getByTestId('mine-app-bar-back'));
+    await fireEvent.press(screen.getByTestId('mine-app-bar-back'));
     expect(G.pop).toHaveBeenCalledTimes(1);
     await renderIn('Light', <MineAppBar title="a" leading={<Text>关闭</Text>} />);
     expect(screen.queryByTestId('mine-app-bar-back')).not.toBeOnTheScreen();
@@ -153,7 +153,7 @@ describe('EzAppBar', () => {
     const [, centre, right] = row.children as TestInstance[];
     expect(centre.children).toHaveLength(0);
     expect(right).toHaveStyle({ width: w(34) });
-    fireEvent.press(screen.getByTestId('ez-app-bar-back'));
+    await fireEvent.press(screen.getByTestId('ez-app-bar-back'));
     expect(G.pop).toHaveBeenCalledTimes(1);
   });
 

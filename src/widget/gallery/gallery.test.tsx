@@ -115,8 +115,9 @@ describe('ImgSwiperPage', () => {
     [
       'the close button',
       async () =>
-        act(async () =>
-          fireEvent.press(screen.getByTestId('gallery-close', { includeHiddenElements: true })),
+        act(
+          async () =>
+            await fireEvent.press(screen.getByTestId('gallery-close', { includeHiddenElements: true })),
         ),
     ],
   ])('closes on %s', async (_, action) => {
@@ -254,10 +255,11 @@ describe('loading', () => {
     expect(
       screen.getByTestId('gallery-loading-0-network', { includeHiddenElements: true }),
     ).toBeOnTheScreen();
-    await act(async () =>
-      fireEvent(screen.getByTestId('gallery-image-0', { includeHiddenElements: true }), 'error', {
-        nativeEvent: { error: 'boom' },
-      }),
+    await act(
+      async () =>
+        await fireEvent(screen.getByTestId('gallery-image-0', { includeHiddenElements: true }), 'error', {
+          nativeEvent: { error: 'boom' },
+        }),
     );
     expect(screen.getByText('Failed to load image', { includeHiddenElements: true })).toBeOnTheScreen();
     await tap('gallery-retry-0');

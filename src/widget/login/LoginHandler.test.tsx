@@ -45,14 +45,14 @@ function guards() {
 
 async function tap(testID: string) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
   });
 }
 
 /** The SMS page: a code typed, then its button. */
 async function smsSignIn() {
   await act(async () => {
-    fireEvent.changeText(screen.getByTestId('code-row-input'), '246810');
+    await fireEvent.changeText(screen.getByTestId('code-row-input'), '246810');
   });
   await tap('phone-login-submit');
 }

@@ -48,7 +48,7 @@ async function signIn() {
 
 async function tap(testID: string) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
   });
 }
 
@@ -113,7 +113,7 @@ describe('the reason sheet, signed in', () => {
     await signIn();
     await openReport(bean(id, type));
     await act(async () => {
-      fireEvent.press(screen.getByText(label));
+      await fireEvent.press(screen.getByText(label));
     });
     expect(liveSheets()).toBe(0);
     await expectToasts(['提交举报成功']);
@@ -138,7 +138,7 @@ describe('the reason sheet, signed in', () => {
     // The barriers of the share sheet (closing) and the reason sheet: the newest is on top.
     await act(async () => {
       const targets = screen.getAllByTestId(testID, { includeHiddenElements: true });
-      fireEvent.press(targets[targets.length - 1]);
+      await fireEvent.press(targets[targets.length - 1]);
     });
     expect(liveSheets()).toBe(open);
     await settleRequests();

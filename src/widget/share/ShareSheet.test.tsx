@@ -79,7 +79,7 @@ async function open(b: ShareBean | undefined, p?: ConfigP) {
 
 async function tap(testID: string) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
   });
 }
 

@@ -41,10 +41,11 @@ async function openKitSheet() {
   });
   await settle();
   // Give the sheet a laid-out height, as the platform would.
-  await act(async () =>
-    fireEvent(screen.getByTestId('ez-bottom-sheet'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 400 } },
-    }),
+  await act(
+    async () =>
+      await fireEvent(screen.getByTestId('ez-bottom-sheet'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 400 } },
+      }),
   );
   // Wrapped, or the async function would wait for the sheet to close.
   return { result: result! };
@@ -101,8 +102,9 @@ describe('the kit sheet', () => {
 
   it('ignores a drag once it is closing', async () => {
     await openKitSheet();
-    await act(async () =>
-      fireEvent.press(screen.getByTestId('ez-sheet-barrier', { includeHiddenElements: true })),
+    await act(
+      async () =>
+        await fireEvent.press(screen.getByTestId('ez-sheet-barrier', { includeHiddenElements: true })),
     );
     await settle(50);
     // An upward drag must neither cut the 200 ms slide away short nor bring the sheet back.
@@ -142,8 +144,9 @@ describe('showAdaptiveModalSheet', () => {
       borderTopLeftRadius: w(20),
       borderTopRightRadius: w(20),
     });
-    await act(async () =>
-      fireEvent.press(screen.getByTestId('ez-sheet-barrier', { includeHiddenElements: true })),
+    await act(
+      async () =>
+        await fireEvent.press(screen.getByTestId('ez-sheet-barrier', { includeHiddenElements: true })),
     );
     await settle();
     expect(screen.queryByText('行')).not.toBeOnTheScreen();

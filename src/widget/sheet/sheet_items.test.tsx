@@ -27,7 +27,7 @@ describe('action rows', () => {
   it('shows the text form of its label and calls back on a tap', async () => {
     const onTap = jest.fn();
     await render(buildSheetItem(onTap, 3));
-    fireEvent.press(screen.getByText('3'));
+    await fireEvent.press(screen.getByText('3'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
@@ -42,7 +42,7 @@ describe('action rows', () => {
       </SafeAreaInsetsContext.Provider>,
     );
     expect(screen.getByTestId('ez-sheet-close')).toHaveStyle({ height: w(62), marginBottom: bottom });
-    fireEvent.press(screen.getByText('取消'));
+    await fireEvent.press(screen.getByText('取消'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

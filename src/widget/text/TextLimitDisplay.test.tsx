@@ -13,10 +13,11 @@ let layouts = 0;
 
 /** Gives the display its width, then answers every hidden layout the way the platform would. */
 async function layOut(width = 100) {
-  await act(async () =>
-    fireEvent(screen.getByTestId('text-limit'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } },
-    }),
+  await act(
+    async () =>
+      await fireEvent(screen.getByTestId('text-limit'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } },
+      }),
   );
   for (let guard = 0; guard < 500; guard++) {
     const probe = screen.queryByTestId('text-limit-measure', hidden);
@@ -57,7 +58,7 @@ describe('TextLimitDisplay', () => {
     await layOut();
     expect(shown()).toHaveTextContent(para(2), { exact: true });
     expect(screen.queryByTestId('text-limit-link')).not.toBeOnTheScreen();
-    fireEvent.press(shown());
+    await fireEvent.press(shown());
     expect(shown()).toHaveTextContent(para(2), { exact: true });
   });
 

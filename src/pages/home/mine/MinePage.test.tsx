@@ -27,7 +27,7 @@ async function openMine(): Promise<void> {
 
 async function tap(testID: string): Promise<void> {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
   });
   // Lets the look-ups answer and the pushed route come on.
   await act(async () => {

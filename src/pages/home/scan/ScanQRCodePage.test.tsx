@@ -37,8 +37,8 @@ describe('ScanQRCodePage', () => {
   it('keeps its torch label whichever way it switches, and its bar pops the page', async () => {
     await startApp();
     await nav(() => G.pushNamed('/qrcode_page'));
-    fireEvent.press(screen.getByTestId('scan-torch'));
-    fireEvent.press(screen.getByTestId('scan-torch'));
+    await fireEvent.press(screen.getByTestId('scan-torch'));
+    await fireEvent.press(screen.getByTestId('scan-torch'));
     expect(screen.getByText('打开闪光灯')).toBeTruthy();
     await nav(() => fireEvent.press(screen.getByTestId('scan-back')));
     expect(stackNames()).toEqual(['/home_page']);

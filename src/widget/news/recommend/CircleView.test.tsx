@@ -60,7 +60,7 @@ function heldFollow(which: 'followGroup' | 'unfollowGroup') {
 
 const press = async (el: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => {
-    fireEvent.press(el);
+    await fireEvent.press(el);
   });
 };
 

@@ -214,7 +214,7 @@ describe('WebviewPage', () => {
     const rows = () => screen.getAllByTestId(/^comment-row-/);
     expect(rows()).toHaveLength(16);
     await act(async () => {
-      fireEvent(screen.getByTestId('webview-column'), 'onEndReached', { distanceFromEnd: 0 });
+      await fireEvent(screen.getByTestId('webview-column'), 'onEndReached', { distanceFromEnd: 0 });
       await new Promise((r) => setTimeout(r, 700));
     });
     expect(rows()).toHaveLength(32);

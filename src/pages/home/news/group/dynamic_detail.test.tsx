@@ -83,7 +83,7 @@ describe('the post detail page', () => {
   }
   const tap = async (id: string) => {
     await act(async () => {
-      fireEvent.press(screen.getByTestId(id));
+      await fireEvent.press(screen.getByTestId(id));
     });
   };
 
@@ -111,7 +111,7 @@ describe('the post detail page', () => {
     expect(page().getByTestId('mine-app-bar-back')).toBeTruthy();
     get.mockResolvedValue(ok(post));
     await act(async () => {
-      fireEvent.press(page().getByTestId('ez-retry-btn-tap'));
+      await fireEvent.press(page().getByTestId('ez-retry-btn-tap'));
     });
     expect(page().getByTestId('group-card-detail')).toBeTruthy();
   });
@@ -138,7 +138,7 @@ describe('the post detail page', () => {
 
   test('signed out: the like goes through the login page and is done on the way back', async () => {
     const { page } = await open(Promise.resolve(ok(post)));
-    AppLoginBloc.setLoginEntity(new LoginObj(false, '', ''));
+    await act(async () => AppLoginBloc.setLoginEntity(new LoginObj(false, '', '')));
     const like = jest
       .spyOn(GroupApi.prototype, 'setDyLike')
       .mockResolvedValue(new ApiResult<unknown>(0, 'success', true));
@@ -183,7 +183,7 @@ describe('the post cards', () => {
   test('the detail card opens the gallery at the tapped picture', async () => {
     await show(<GroupCard data={post} variant="detail" />);
     await act(async () => {
-      fireEvent.press(screen.getAllByTestId('group-card-picture')[2]);
+      await fireEvent.press(screen.getAllByTestId('group-card-picture')[2]);
     });
     const open = fadeRouteStack.get();
     const page = open[open.length - 1].route.page as React.ReactElement<{
@@ -192,7 +192,9 @@ describe('the post cards', () => {
     }>;
     expect(page.props.index).toBe(2);
     expect(page.props.medias.map((m) => m.mediaImg)).toEqual(post.resources.map((r) => r.sourceUrl));
-    act(() => open[open.length - 1].route.pop());
+    await act(async () => {
+      open[open.length - 1].route.pop();
+    });
   });
 
   test('a post whose circle has no title shares as "动态详情"', () => {
