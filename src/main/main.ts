@@ -11,6 +11,7 @@ import { installDevHooks } from './dev_hooks';
 import { AMapSdk } from './map_sdk';
 import { PackageUtil } from '@/platform/package_util';
 import { requestStartPermissions } from './permissions';
+import { installWebStyles } from './web_styles';
 import { Agreement } from '@/services/agreement';
 
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
@@ -35,6 +36,7 @@ export async function startUp(): Promise<void> {
 
 export function main(): void {
   installSharedCode();
+  installWebStyles();
   // The web build drops modules imported only for their side effects.
   ThirdPartyBloc.installSession();
   installDevHooks();

@@ -1,0 +1,2 @@
+/** Page-wide styles of the web build; phones have none to add. */
+export function installWebStyles(): void {}
