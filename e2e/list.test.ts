@@ -28,7 +28,7 @@ describe('a paged list over the gateway’s channel content', () => {
     const { page } = app;
     await openExternal(page, listUrl(channelIds.headline));
     const screen = page.getByTestId('page-banner_content_list_page');
-    await screen.getByTestId('content-row').first().waitFor();
+    await screen.getByTestId('banner-list-row').first().waitFor();
     assert.equal(pagesAsked()[0], 1);
     await app.screenshot('list-first-page');
     // A first page that does not fill the screen may already have asked for the next one.
@@ -50,17 +50,17 @@ describe('a paged list over the gateway’s channel content', () => {
     assert.ok(refreshed(), 'the pull asked for page 1 again');
     const sinceRefresh = pagesAsked().length;
 
-    // 24 items in pages of 10: pages 2 and 3, then the end.
+    // 24 items in pages of 20: page 2, then the end.
     const footer = screen.getByTestId('ez-refresh-footer-text');
     for (let i = 0; i < 40; i++) {
-      if ((await footer.textContent()) === '已加载完毕' && pagesAsked().slice(sinceRefresh).includes(3))
+      if ((await footer.textContent()) === '已加载完毕' && pagesAsked().slice(sinceRefresh).includes(2))
         break;
       await list.hover();
       await page.mouse.wheel(0, 2000);
       await page.waitForTimeout(300);
     }
     assert.equal(await footer.textContent(), '已加载完毕');
-    assert.deepEqual(pagesAsked().slice(sinceRefresh - 1), [1, 2, 3]);
+    assert.deepEqual(pagesAsked().slice(sinceRefresh - 1), [1, 2]);
     await app.screenshot('list-all-loaded');
     await page.goBack();
     await screen.waitFor({ state: 'detached' });
@@ -77,7 +77,7 @@ describe('a paged list over the gateway’s channel content', () => {
     await app.screenshot('list-failed');
     await app.startGateway();
     await retry.click();
-    await screen.getByTestId('content-row').first().waitFor();
+    await screen.getByTestId('banner-list-row').first().waitFor();
     await page.goBack();
     await screen.waitFor({ state: 'detached' });
   });
@@ -87,7 +87,7 @@ describe('a paged list over the gateway’s channel content', () => {
     await openExternal(page, listUrl('no-such-channel'));
     const screen = page.getByTestId('page-banner_content_list_page');
     await screen.getByTestId('ez-empty-view').waitFor();
-    assert.equal(await screen.getByTestId('content-row').count(), 0);
+    assert.equal(await screen.getByTestId('banner-list-row').count(), 0);
     await app.screenshot('list-empty');
   });
 });

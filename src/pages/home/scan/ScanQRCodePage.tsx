@@ -80,7 +80,7 @@ export function ScanQRCodePage(): React.JSX.Element {
 
   return (
     <EzPage
-      testID="scan-qrcode-page"
+      testID="page-qrcode_page"
       bgColor="transparent"
       body={
         <View style={styles.stack}>
