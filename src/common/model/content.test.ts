@@ -74,6 +74,13 @@ describe('Content', () => {
     expect(Content.fromJson(JSON.parse(JSON.stringify(c.toJson())))).toEqual(c);
   });
 
+  test('a read item holds every field as its own key, in one order, set or not', () => {
+    const keys = Object.keys(full);
+    expect(Object.keys(Content.fromJson(full))).toEqual(keys);
+    expect(Object.keys(Content.fromJson({ liveStatus: 'preview', id: 'c2' }))).toEqual(keys);
+    expect(Object.keys(new Content({ title: 't' }))).toEqual(['title']);
+  });
+
   test('a record with only an id writes the 14 scalars and no nested keys', () => {
     const c = Content.fromJson({ id: 'c9' });
     const out = c.toJson();

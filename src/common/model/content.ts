@@ -168,31 +168,37 @@ export class Content {
   /** "preview", "playing" or "review". */
   liveStatus?: string;
 
-  constructor(init?: JsonFields<Content>) {
-    if (init !== undefined) Object.assign(this, init);
+  /**
+   * `json` is a record to read (see `fromJson`). Read here, the engine gives every item room for
+   * all its fields at once; filled after construction, the fields past the tenth would land in a
+   * side store that is regrown as they come.
+   */
+  constructor(init?: JsonFields<Content>, json?: JsonMap) {
+    if (json !== undefined) {
+      this.id = str(json.id, 'id');
+      this.contentId = str(json.contentId, 'contentId');
+      this.title = str(json.title, 'title');
+      this.displayDate = str(json.displayDate, 'displayDate');
+      this.count = obj(json.count, 'count', Count.fromJson);
+      this.contentType = str(json.contentType, 'contentType');
+      this.albumTotalCount = int(json.albumTotalCount, 'albumTotalCount');
+      this.displayResources = list(json.displayResources, 'displayResources', DisplayResource.fromJson);
+      this.actionUrl = str(json.actionUrl, 'actionUrl');
+      this.displayStyle = str(json.displayStyle, 'displayStyle');
+      this.channel = obj(json.channel, 'channel', Channel.fromJson);
+      this.shareUrl = str(json.shareUrl, 'shareUrl');
+      this.summary = str(json.summary, 'summary');
+      this.top = bool(json.top, 'top');
+      this.topLevel = int(json.topLevel, 'topLevel');
+      this.sort = int(json.sort, 'sort');
+      this.liveStatus = str(json.liveStatus, 'liveStatus');
+    } else if (init !== undefined) {
+      Object.assign(this, init);
+    }
   }
 
   static fromJson(json: unknown): Content {
-    const m = asObject(json);
-    const o = new Content();
-    o.id = str(m.id, 'id');
-    o.contentId = str(m.contentId, 'contentId');
-    o.title = str(m.title, 'title');
-    o.displayDate = str(m.displayDate, 'displayDate');
-    o.count = obj(m.count, 'count', Count.fromJson);
-    o.contentType = str(m.contentType, 'contentType');
-    o.albumTotalCount = int(m.albumTotalCount, 'albumTotalCount');
-    o.displayResources = list(m.displayResources, 'displayResources', DisplayResource.fromJson);
-    o.actionUrl = str(m.actionUrl, 'actionUrl');
-    o.displayStyle = str(m.displayStyle, 'displayStyle');
-    o.channel = obj(m.channel, 'channel', Channel.fromJson);
-    o.shareUrl = str(m.shareUrl, 'shareUrl');
-    o.summary = str(m.summary, 'summary');
-    o.top = bool(m.top, 'top');
-    o.topLevel = int(m.topLevel, 'topLevel');
-    o.sort = int(m.sort, 'sort');
-    o.liveStatus = str(m.liveStatus, 'liveStatus');
-    return o;
+    return new Content(undefined, asObject(json));
   }
 
   static initMap(json: unknown): Content {

@@ -123,14 +123,15 @@ export function list<T>(v: unknown, key: string, fromJson: (json: JsonMap) => T)
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) return fail(key, 'list', v);
   const n = v.length;
-  const out: T[] = [];
+  // Sized once: growing by push would give a short list room for sixteen.
+  const out = new Array<T>(n);
   // One try for the whole list; the failing index names the path.
   let i = 0;
   try {
     for (; i < n; i++) {
       const item: unknown = v[i];
       if (!isJsonObject(item)) fail('', 'object', item);
-      out.push(fromJson(item));
+      out[i] = fromJson(item);
     }
   } catch (e) {
     throw underPath(e, `${key}[${i}]`);
