@@ -39,20 +39,16 @@ export interface HubTabProps {
 const orDefault = (id: string | null | undefined, fallback: string) =>
   id !== undefined && id !== null && id !== '' ? id : fallback;
 
-function useGetDataList(channelId: string) {
-  return useCallback((args: EzListFetchArgs) => fetchHubList(channelId, args), [channelId]);
+interface HubListProps {
+  channelId: string;
+  row: (c: Content, index: number) => React.ReactNode;
+  /** Cells to a row, for a grid. */
+  columns?: number;
+  testID: string;
 }
 
-function HubList({
-  channelId,
-  row,
-  testID,
-}: {
-  channelId: string;
-  row: (c: Content) => React.ReactNode;
-  testID: string;
-}): React.JSX.Element {
-  const getDataList = useGetDataList(channelId);
+function HubList({ channelId, row, columns, testID }: HubListProps): React.JSX.Element {
+  const getDataList = useCallback((args: EzListFetchArgs) => fetchHubList(channelId, args), [channelId]);
   return (
     <View style={styles.fill} testID={testID}>
       <EzListView<Content>
@@ -62,13 +58,20 @@ function HubList({
         builder={(p) => (
           <FlashList
             data={p.listData}
+            numColumns={columns}
+            contentContainerStyle={columns ? styles.grid : undefined}
             keyExtractor={(c, i) => `${c.id ?? ''}-${i}`}
-            renderItem={({ item }) => <>{row(item)}</>}
+            renderItem={({ item, index }) => <>{row(item, index)}</>}
           />
         )}
       />
     </View>
   );
+}
+
+/** A hub list in a page of its own. */
+function HubPage(props: HubListProps): React.JSX.Element {
+  return <EzPage body={<HubList {...props} />} />;
 }
 
 function DateText({ content }: { content: Content }): React.JSX.Element {
@@ -240,34 +243,19 @@ export function createGridViewItem(content: Content, index: number, channelId: s
 
 export function YeloLivePage(): React.JSX.Element {
   return (
-    <EzPage
-      body={
-        <HubList channelId={LIVE_ROOM_CHANNEL} row={(c) => <LiveRow content={c} />} testID="hub-live-page" />
-      }
-    />
+    <HubPage channelId={LIVE_ROOM_CHANNEL} row={(c) => <LiveRow content={c} />} testID="hub-live-page" />
   );
 }
 
 export function ShortvideoPage({ channelId }: HubTabProps): React.JSX.Element {
   const channel = orDefault(channelId, ChannelIds.shortVideoChannelId);
-  const getDataList = useGetDataList(channel);
   return (
-    <View style={styles.fill} testID="hub-short-page">
-      <EzListView<Content>
-        getListDataFun={getDataList}
-        pageNo={1}
-        pageSize={HUB_PAGE_SIZE}
-        builder={(p) => (
-          <FlashList
-            data={p.listData}
-            numColumns={2}
-            contentContainerStyle={styles.grid}
-            keyExtractor={(c, i) => `${c.id ?? ''}-${i}`}
-            renderItem={({ item, index }) => createGridViewItem(item, index, channel)}
-          />
-        )}
-      />
-    </View>
+    <HubList
+      channelId={channel}
+      row={(c, i) => createGridViewItem(c, i, channel)}
+      columns={2}
+      testID="hub-short-page"
+    />
   );
 }
 
@@ -283,28 +271,20 @@ export function YelocableTvPage({ channelId }: HubTabProps): React.JSX.Element {
 
 export function YeloSubjectPage({ channelId }: HubTabProps): React.JSX.Element {
   return (
-    <EzPage
-      body={
-        <HubList
-          channelId={orDefault(channelId, ChannelIds.subjectFilmChannelId)}
-          row={(c) => <PictureRow content={c} fit="cover" testID="hub-subject-row" />}
-          testID="hub-subject-page"
-        />
-      }
+    <HubPage
+      channelId={orDefault(channelId, ChannelIds.subjectFilmChannelId)}
+      row={(c) => <PictureRow content={c} fit="cover" testID="hub-subject-row" />}
+      testID="hub-subject-page"
     />
   );
 }
 
 export function YeloClassroomPage({ channelId }: HubTabProps): React.JSX.Element {
   return (
-    <EzPage
-      body={
-        <HubList
-          channelId={orDefault(channelId, ChannelIds.classroomChannelId)}
-          row={(c) => <ClassroomRow content={c} />}
-          testID="hub-classroom-page"
-        />
-      }
+    <HubPage
+      channelId={orDefault(channelId, ChannelIds.classroomChannelId)}
+      row={(c) => <ClassroomRow content={c} />}
+      testID="hub-classroom-page"
     />
   );
 }
