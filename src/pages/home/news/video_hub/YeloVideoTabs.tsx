@@ -97,6 +97,10 @@ function Title({ content, lines }: { content: Content; lines?: number }): React.
   );
 }
 
+function Picture({ content, fit }: { content: Content; fit: 'fill' | 'cover' }): React.JSX.Element {
+  return <EzImg url={ThumbUrl.url(content.displayResources)} fit={fit} radius={w(5)} bgColor={PICTURE_BG} />;
+}
+
 function Divider(): React.JSX.Element {
   const t = useAppTheme();
   return <View style={[styles.divider, { backgroundColor: t.theme.dividerColor }]} />;
@@ -110,12 +114,7 @@ export function LiveRow({ content }: { content: Content }): React.JSX.Element {
       <View style={styles.row}>
         <Title content={content} />
         <View style={styles.picture}>
-          <EzImg
-            url={ThumbUrl.url(content.displayResources)}
-            fit="cover"
-            radius={w(5)}
-            bgColor={PICTURE_BG}
-          />
+          <Picture content={content} fit="cover" />
           <View style={styles.badge} testID="hub-live-badge">
             <YvIcon
               code={StatusIcon.status(status)}
@@ -156,7 +155,7 @@ function PictureRow({
     <TapView onTap={() => openVideoRow(content)} testID={testID}>
       <View style={styles.row}>
         <View style={[styles.picture, styles.pictureTop]}>
-          <EzImg url={ThumbUrl.url(content.displayResources)} fit={fit} radius={w(5)} bgColor={PICTURE_BG} />
+          <Picture content={content} fit={fit} />
         </View>
         <Title content={content} />
         <DateText content={content} />
@@ -171,12 +170,7 @@ function ClassroomRow({ content }: { content: Content }): React.JSX.Element {
     <TapView onTap={() => openVideoRow(content)} testID="hub-classroom-row">
       <View style={[styles.row, styles.classroom]}>
         <View style={styles.classroomPicture}>
-          <EzImg
-            url={ThumbUrl.url(content.displayResources)}
-            fit="cover"
-            radius={w(5)}
-            bgColor={PICTURE_BG}
-          />
+          <Picture content={content} fit="cover" />
         </View>
         <View style={styles.classroomText}>
           <Title content={content} lines={2} />
@@ -200,7 +194,7 @@ export function createGridViewItem(content: Content, index: number, channelId: s
   return (
     <TapView onTap={() => openShortVideo(content, index, channelId)} testID="hub-short-cell">
       <View style={styles.cell}>
-        <EzImg url={ThumbUrl.url(content.displayResources)} fit="fill" radius={w(5)} bgColor={PICTURE_BG} />
+        <Picture content={content} fit="fill" />
         <LinearGradient
           colors={['transparent', argb('99000000')]}
           style={styles.cellFoot}
