@@ -1,30 +1,11 @@
-import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { contentByKey } from '../gateway/src/fixtures/contents';
 import { channelIds } from '../gateway/src/fixtures/ids';
-import { startApp, type App } from './harness';
+import { longPress, startApp, storeTheme, type App } from './harness';
 
 const album = contentByKey('al1');
 const albumAddress = (base: string) =>
   `${base}/news_details_album?url=${encodeURIComponent(`xvt://album_page?id=${album.id}`)}`;
-
-async function setTheme(page: Page, base: string, dark: boolean) {
-  await page.goto(base);
-  await page.evaluate((d) => {
-    localStorage.clear();
-    localStorage.setItem('sp:AppTheme', JSON.stringify(d ? 'Dark' : 'Light'));
-  }, dark);
-}
-
-async function longPress(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(1000);
-  await page.mouse.up();
-}
 
 describe('album page', () => {
   let app: App;
@@ -37,7 +18,7 @@ describe('album page', () => {
 
   test('pages through the pictures; a long press offers saving and reads the QR picture', async () => {
     const { page } = app;
-    await setTheme(page, app.webUrl, false);
+    await storeTheme(app, false);
     await page.goto(albumAddress(app.webUrl));
     const counter = page.getByTestId('album-counter');
     const n = album.album.length;
@@ -78,7 +59,7 @@ describe('album page', () => {
 
   test('dark mode keeps the album on black', async () => {
     const { page } = app;
-    await setTheme(page, app.webUrl, true);
+    await storeTheme(app, true);
     await page.goto(albumAddress(app.webUrl));
     await page.getByTestId('album-counter').getByText(`1/${album.album.length}`).waitFor();
     await page.waitForTimeout(500);
@@ -98,7 +79,7 @@ describe('topic page', () => {
   for (const dark of [false, true]) {
     test(`a timeline topic collapses its bar and opens an item (${dark ? 'dark' : 'light'})`, async () => {
       const { page } = app;
-      await setTheme(page, app.webUrl, dark);
+      await storeTheme(app, dark);
       await page.goto(
         `${app.webUrl}/news_details_topic?url=${encodeURIComponent(`xvt://subject_time_page?id=${channelIds.topicRiver}`)}`,
       );

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openExternal, startApp, type App } from './harness';
+import { openExternal, setTheme, startApp, type App } from './harness';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
@@ -143,17 +143,13 @@ describe('the app shell in the browser', () => {
     const bg = () =>
       page.getByTestId('page-mine_settings').evaluate((el) => getComputedStyle(el).backgroundColor);
     const light = await bg();
-    await page.evaluate(() =>
-      (globalThis as unknown as { __lzApp: { setTheme(m: string): void } }).__lzApp.setTheme('Dark'),
-    );
+    await setTheme(page, 'Dark');
     await page.waitForFunction((before) => {
       const el = document.querySelector('[data-testid="page-mine_settings"]');
       return el !== null && getComputedStyle(el).backgroundColor !== before;
     }, light);
     assert.equal(await bg(), 'rgb(11, 13, 13)');
     await app.screenshot('shell-dark');
-    await page.evaluate(() =>
-      (globalThis as unknown as { __lzApp: { setTheme(m: string): void } }).__lzApp.setTheme('Light'),
-    );
+    await setTheme(page, 'Light');
   });
 });

@@ -4,7 +4,7 @@ import type { Locator } from 'playwright-core';
 import { channelById } from '../gateway/src/fixtures/channels';
 import { contentByKey } from '../gateway/src/fixtures/contents';
 import { channelIds } from '../gateway/src/fixtures/ids';
-import { openExternal, startApp, type App } from './harness';
+import { openExternal, openInTheme, startApp, type App } from './harness';
 
 const gateway = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT}`;
 // The article people talk about most: more comments than one page holds.
@@ -27,12 +27,7 @@ describe('an article that configures its screen', () => {
 
   async function open(dark: boolean): Promise<Locator> {
     const { page } = app;
-    await page.goto(app.webUrl);
-    await page.evaluate((d) => {
-      localStorage.clear();
-      localStorage.setItem('sp:AppTheme', JSON.stringify(d ? 'Dark' : 'Light'));
-    }, dark);
-    await page.goto(app.webUrl);
+    await openInTheme(app, dark);
     await page.getByTestId('page-home_page').waitFor();
     await openExternal(page, articleUrl);
     const screen = page.getByTestId('page-common_webview');

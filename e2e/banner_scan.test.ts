@@ -3,16 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { contentByKey } from '../gateway/src/fixtures/contents';
 import { channelIds } from '../gateway/src/fixtures/ids';
-import { openExternal, startApp, type App } from './harness';
-
-async function setTheme(page: Page, base: string, dark: boolean) {
-  await page.goto(base);
-  await page.evaluate((d) => {
-    localStorage.clear();
-    localStorage.setItem('sp:AppTheme', JSON.stringify(d ? 'Dark' : 'Light'));
-  }, dark);
-  await page.goto(base);
-}
+import { openExternal, openInTheme, startApp, type App } from './harness';
 
 const bannerPage = (title: string, banner: string, list: string) =>
   // The gateway's own addresses carry the title as it stands.
@@ -37,7 +28,7 @@ describe('banner list page, search and the code scanner', () => {
   for (const dark of [false, true]) {
     test(`the banner list shows three cards over the list rows (${dark ? 'dark' : 'light'})`, async () => {
       const { page } = app;
-      await setTheme(page, app.webUrl, dark);
+      await openInTheme(app, dark);
       await openExternal(
         page,
         bannerPage('企业之窗', channelIds.enterpriseBanner, channelIds.enterpriseList),
@@ -61,7 +52,7 @@ describe('banner list page, search and the code scanner', () => {
 
   test('one banner gives one card without dots; rows open their article', async () => {
     const { page } = app;
-    await setTheme(page, app.webUrl, false);
+    await openInTheme(app, false);
     await openExternal(page, bannerPage('文旅泓栖', channelIds.tourismBanner, channelIds.tourismList));
     const screen = page.getByTestId('page-banner_content_list_page');
     await screen
@@ -76,7 +67,7 @@ describe('banner list page, search and the code scanner', () => {
 
   test('a second search straight after the first shows the second one’s results', async () => {
     const { page } = app;
-    await setTheme(page, app.webUrl, false);
+    await openInTheme(app, false);
     // Opened from the news page's search box, the field takes the focus at once, and the voice
     // panel stands where the keyboard would be.
     await page.getByTestId('news-search').first().click();
@@ -102,7 +93,7 @@ describe('banner list page, search and the code scanner', () => {
   for (const dark of [false, true]) {
     test(`the scanner shows a fed text and opens only a web address (${dark ? 'dark' : 'light'})`, async () => {
       const { page, context } = app;
-      await setTheme(page, app.webUrl, dark);
+      await openInTheme(app, dark);
       await page.goto(`${app.webUrl}/qrcode_page`);
       await page.getByText('取景对准二维码，即可自动扫描').waitFor();
       await page.waitForTimeout(300);

@@ -1,26 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { DEMO_USER_ID } from '../gateway/src/fixtures/people';
-import { startApp, type App } from './harness';
-
-async function signIn(app: App): Promise<void> {
-  const token = app.gateway.state.issueToken(DEMO_USER_ID);
-  await app.page.goto(app.webUrl);
-  await app.page.evaluate((t) => {
-    localStorage.clear();
-    localStorage.setItem(
-      'sp:LOGIN',
-      JSON.stringify(JSON.stringify({ isLogin: true, accessToken: t, deviceId: '' })),
-    );
-  }, token);
-}
-
-const setTheme = (page: Page, mode: 'Light' | 'Dark') =>
-  page.evaluate(
-    (m) => (globalThis as unknown as { __lzApp: { setTheme(x: string): void } }).__lzApp.setTheme(m),
-    mode,
-  );
+import { setTheme, signIn, startApp, type App } from './harness';
 
 describe('circles', () => {
   let app: App;

@@ -4,7 +4,7 @@ import type { Locator } from 'playwright-core';
 import { contentByKey } from '../gateway/src/fixtures/contents';
 import { DEMO_USER_ID } from '../gateway/src/fixtures/people';
 import { samplePng } from '../gateway/src/media/png';
-import { openExternal, startApp, type App } from './harness';
+import { loginRecord, openExternal, startApp, type App } from './harness';
 
 const gateway = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT}`;
 const article = contentByKey('d1');
@@ -29,15 +29,11 @@ describe('comments, likes and replies in the browser', () => {
     await page.goto(app.webUrl);
     // Once started, the app has written its own login record; ours goes over it.
     await page.getByTestId('page-home_page').waitFor();
-    const token = signedIn ? app.gateway.state.issueToken(DEMO_USER_ID) : '';
-    await page.evaluate((t) => {
+    const record = signedIn ? loginRecord(app.gateway.state.issueToken(DEMO_USER_ID)) : '';
+    await page.evaluate((r) => {
       localStorage.clear();
-      if (t)
-        localStorage.setItem(
-          'sp:LOGIN',
-          JSON.stringify(JSON.stringify({ isLogin: true, accessToken: t, deviceId: '' })),
-        );
-    }, token);
+      if (r) localStorage.setItem('sp:LOGIN', r);
+    }, record);
     await page.goto(app.webUrl);
     await page.getByTestId('page-home_page').waitFor();
   }

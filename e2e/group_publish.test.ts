@@ -1,38 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { samplePng } from '../gateway/src/media/png';
 import { PLACE_CENTRE } from '../gateway/src/fixtures/places';
-import { DEMO_USER_ID } from '../gateway/src/fixtures/people';
-import { startApp, type App } from './harness';
+import { setTheme, signIn, startApp, type App } from './harness';
 
 const CIRCLE = { id: 't1', title: '澜州美食汇' };
 const TEXT = '周末在湖滨公园野餐，天气正好';
-
-/** Signs the browser in with a session the gateway knows, as a finished login leaves it stored. */
-async function signIn(app: App): Promise<void> {
-  const token = app.gateway.state.issueToken(DEMO_USER_ID);
-  await app.page.goto(app.webUrl);
-  await app.page.evaluate((t) => {
-    localStorage.clear();
-    localStorage.setItem(
-      'sp:LOGIN',
-      JSON.stringify(JSON.stringify({ isLogin: true, accessToken: t, deviceId: '' })),
-    );
-  }, token);
-}
 
 /** The publish page as the circle detail page opens it. */
 async function openPublish(app: App): Promise<void> {
   await app.page.goto(`${app.webUrl}/group_public?args=${encodeURIComponent(JSON.stringify(CIRCLE))}`);
   await app.page.getByTestId('page-group_public').waitFor();
 }
-
-const setTheme = (page: Page, mode: 'Light' | 'Dark') =>
-  page.evaluate(
-    (m) => (globalThis as unknown as { __lzApp: { setTheme(x: string): void } }).__lzApp.setTheme(m),
-    mode,
-  );
 
 describe('publishing a post in a circle', () => {
   let app: App;

@@ -1,8 +1,10 @@
+import assert from 'node:assert/strict';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { DEMO_USER_ID } from '../gateway/src/fixtures/people';
 import { createGateway, type Gateway, type GatewaySettings } from '../gateway/src/server';
 
 const TYPES: Record<string, string> = {
@@ -148,4 +150,50 @@ export async function openExternal(page: Page, url: string): Promise<void> {
     (u) => (globalThis as unknown as { __lzApp: { openExternal(t: string): void } }).__lzApp.openExternal(u),
     url,
   );
+}
+
+/** The store's login record of a gateway session, as a finished login leaves it. */
+export const loginRecord = (token: string): string =>
+  JSON.stringify(JSON.stringify({ isLogin: true, accessToken: token, deviceId: '' }));
+
+/** Signs the browser in with a session the gateway knows; the next page load starts signed in. */
+export async function signIn(app: App): Promise<void> {
+  const record = loginRecord(app.gateway.state.issueToken(DEMO_USER_ID));
+  await app.page.goto(app.webUrl);
+  await app.page.evaluate((r) => {
+    localStorage.clear();
+    localStorage.setItem('sp:LOGIN', r);
+  }, record);
+}
+
+/** Leaves a store that holds only the theme; the next page load starts in it. */
+export async function storeTheme(app: App, dark: boolean): Promise<void> {
+  await app.page.goto(app.webUrl);
+  await app.page.evaluate((d) => {
+    localStorage.clear();
+    localStorage.setItem('sp:AppTheme', JSON.stringify(d ? 'Dark' : 'Light'));
+  }, dark);
+}
+
+/** The app started again in the stored theme. */
+export async function openInTheme(app: App, dark: boolean): Promise<void> {
+  await storeTheme(app, dark);
+  await app.page.goto(app.webUrl);
+}
+
+/** Switches the running app's theme, as the settings page does. */
+export const setTheme = (page: Page, mode: 'Light' | 'Dark'): Promise<void> =>
+  page.evaluate(
+    (m) => (globalThis as unknown as { __lzApp: { setTheme(x: string): void } }).__lzApp.setTheme(m),
+    mode,
+  );
+
+/** Holds the mouse down on the middle of `testId` for a second. */
+export async function longPress(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(1000);
+  await page.mouse.up();
 }

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { channelIds } from '../gateway/src/fixtures/ids';
 import { contentByKey } from '../gateway/src/fixtures/contents';
-import { startApp, type App } from './harness';
+import { startApp, storeTheme, type App } from './harness';
 
 // Playback itself depends on the browser's decoders; these journeys check what the user sees and
 // chooses, and only wait for a player where the tiny sample media decode.
@@ -21,14 +20,6 @@ const shortAddress = (base: string) =>
     JSON.stringify({ contentId: channelIds.shortVideo, index: 0 }),
   )}`;
 
-async function setTheme(page: Page, base: string, dark: boolean) {
-  await page.goto(base);
-  await page.evaluate((d) => {
-    localStorage.clear();
-    localStorage.setItem('sp:AppTheme', JSON.stringify(d ? 'Dark' : 'Light'));
-  }, dark);
-}
-
 describe('video, short video and audio pages', () => {
   let app: App;
   before(async () => {
@@ -40,7 +31,7 @@ describe('video, short video and audio pages', () => {
 
   test('a series plays episode 1 and switches to episode 3', async () => {
     const { page } = app;
-    await setTheme(page, app.webUrl, false);
+    await storeTheme(app, false);
     await page.goto(videoAddress(app.webUrl));
     const screen = page.getByTestId('page-news_details_video');
     await screen.getByTestId('video-title').getByText(series.title).waitFor();
@@ -74,7 +65,7 @@ describe('video, short video and audio pages', () => {
     await page.getByTestId('media-summary-close').click();
     await page.getByTestId('media-summary').waitFor({ state: 'detached' });
 
-    await setTheme(page, app.webUrl, true);
+    await storeTheme(app, true);
     await page.goto(videoAddress(app.webUrl));
     await page.getByTestId('episode-tile-1-selected').waitFor();
     await page.waitForTimeout(400);
@@ -83,7 +74,7 @@ describe('video, short video and audio pages', () => {
 
   test('the short-video pager plays, swipes to the next item and opens the comment sheet', async () => {
     const { page } = app;
-    await setTheme(page, app.webUrl, false);
+    await storeTheme(app, false);
     const before = app.gateway.requests.length;
     await page.goto(shortAddress(app.webUrl));
     const swiper = page.getByTestId('short-video-swiper');
@@ -121,7 +112,7 @@ describe('video, short video and audio pages', () => {
 
   test('the audio page plays, its time text moves, and next goes to the following episode', async () => {
     const { page } = app;
-    await setTheme(page, app.webUrl, false);
+    await storeTheme(app, false);
     await page.goto(audioAddress(app.webUrl));
     const screen = page.getByTestId('page-news_details_audio');
     await screen.getByTestId('audio-title').getByText(programme.title).waitFor();
@@ -156,7 +147,7 @@ describe('video, short video and audio pages', () => {
     await page.waitForTimeout(600);
     await app.screenshot('media-audio-episode10');
 
-    await setTheme(page, app.webUrl, true);
+    await storeTheme(app, true);
     await page.goto(audioAddress(app.webUrl));
     await page.getByTestId('audio-title').getByText(programme.title).waitFor();
     await page.waitForTimeout(400);

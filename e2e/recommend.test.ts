@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO_USER_ID } from '../gateway/src/fixtures/people';
-import { startApp, type App } from './harness';
+import { loginRecord, startApp, type App } from './harness';
 
 const LIST_PATH = '/api/app/news/content/list';
 
@@ -89,17 +89,14 @@ describe('the 推荐 feed', () => {
 
   test('signed in, following a circle on the strip turns its button to 已关注', async () => {
     const { page } = app;
-    const token = app.gateway.state.issueToken(DEMO_USER_ID);
+    const record = loginRecord(app.gateway.state.issueToken(DEMO_USER_ID));
     await page.goto(app.webUrl);
-    await page.evaluate((t) => {
+    await page.evaluate((r) => {
       localStorage.clear();
       localStorage.setItem('sp:agreement', 'true');
       localStorage.setItem('sp:thirdParty', 'true');
-      localStorage.setItem(
-        'sp:LOGIN',
-        JSON.stringify(JSON.stringify({ isLogin: true, accessToken: t, deviceId: '' })),
-      );
-    }, token);
+      localStorage.setItem('sp:LOGIN', r);
+    }, record);
     await page.goto(app.webUrl);
     const feed = page.getByTestId('recommend-feed');
     const strip = feed.getByTestId('circle-view');

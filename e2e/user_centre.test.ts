@@ -3,22 +3,19 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_USER_ID } from '../gateway/src/fixtures/people';
 import { samplePng } from '../gateway/src/media/png';
-import { startApp, type App } from './harness';
+import { loginRecord, startApp, type App } from './harness';
 
 /** Signs the demo user in the way the app keeps a login: a gateway session in the stored record. */
 async function signIn(app: App, theme: 'Light' | 'Dark' = 'Light'): Promise<void> {
-  const token = app.gateway.state.issueToken(DEMO_USER_ID);
+  const record = loginRecord(app.gateway.state.issueToken(DEMO_USER_ID));
   await app.page.goto(`${app.webUrl}/not-a-route`);
   await app.page.evaluate(
-    ([tok, mode]) => {
+    ([r, mode]) => {
       localStorage.clear();
-      localStorage.setItem(
-        'sp:LOGIN',
-        JSON.stringify(JSON.stringify({ isLogin: true, accessToken: tok, deviceId: '' })),
-      );
+      localStorage.setItem('sp:LOGIN', r);
       localStorage.setItem('sp:AppTheme', JSON.stringify(mode));
     },
-    [token, theme] as const,
+    [record, theme] as const,
   );
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FrameLocator, Locator } from 'playwright-core';
-import { openExternal, startApp, type App } from './harness';
+import { longPress, openExternal, startApp, type App } from './harness';
 
 /** The reply a sample page shows for `method`, once it has one. */
 async function reply(frame: FrameLocator, method: string): Promise<Record<string, unknown>> {
@@ -135,12 +135,7 @@ describe('the page bridge in the browser', () => {
     const counter = page.getByTestId('gallery-counter');
     await counter.waitFor();
     await page.waitForTimeout(450);
-    const box = await page.getByTestId('gallery-image-1').boundingBox();
-    assert.ok(box);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(1000);
-    await page.mouse.up();
+    await longPress(page, 'gallery-image-1');
     await page.getByText('保存图片').waitFor();
     await page.getByText('识别二维码').waitFor();
     await page.waitForTimeout(400);

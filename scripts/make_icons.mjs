@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
+import { poly } from './shapes.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const SS = 4;
@@ -149,7 +150,7 @@ class Pic {
   polygon(points, colour) {
     const xs = points.map((p) => p[0]);
     const ys = points.map((p) => p[1]);
-    return this.fill((x, y) => inPolygon(x, y, points), colour, [
+    return this.fill(poly(points), colour, [
       Math.min(...xs),
       Math.min(...ys),
       Math.max(...xs),
@@ -185,16 +186,6 @@ function distToSegment(x, y, ax, ay, bx, by) {
   const len = dx * dx + dy * dy;
   const t = len === 0 ? 0 : Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / len));
   return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
-}
-
-function inPolygon(x, y, pts) {
-  let inside = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i];
-    const [xj, yj] = pts[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
 }
 
 /** A vertical (or diagonal) blend of two colours. */

@@ -4,20 +4,15 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { encodePng } from './png.mjs';
+import { minus, poly, rrect, union } from './shapes.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
 const png = (width, height, rgba) => encodePng(width, height, rgba);
 
-// Shapes answer whether a point (in picture units) is inside.
+// Its own shapes, of the kind scripts/shapes.mjs holds.
 const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-const rrect = (x0, y0, x1, y1, r) => (x, y) => {
-  if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
-  const cy = Math.min(Math.max(y, y0 + r), y1 - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-};
 const rect = (x0, y0, x1, y1) => rrect(x0, y0, x1, y1, 0);
 /** A stroke from (ax, ay) to (bx, by) with round ends. */
 const line = (ax, ay, bx, by, half) => (x, y) => {
@@ -26,20 +21,6 @@ const line = (ax, ay, bx, by, half) => (x, y) => {
   const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
   return (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2 <= half * half;
 };
-const poly = (pts) => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i];
-    const [xj, yj] = pts[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
-const union =
-  (...shapes) =>
-  (x, y) =>
-    shapes.some((s) => s(x, y));
-const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
 const ring = (cx, cy, r, width) => minus(circle(cx, cy, r), circle(cx, cy, r - width));
 const heart = (cx, cy, s) =>
   union(

@@ -1,5 +1,4 @@
-import { afterFirstScreen } from '@/common/utils/after_first_screen';
-import { afterSharedCode } from '@/common/utils/shared_code';
+import { lazyModule } from '@/common/utils/lazy_module';
 
 type Tr46 = typeof import('tr46');
 
@@ -7,21 +6,7 @@ type Tr46 = typeof import('tr46');
 // of their own, fetched once the first screen is up or when a host first needs them (phones and
 // tests have them at once). Until they have come, a host that needs them is not read, so nothing
 // is sent to it or trusted.
-let tr46: Tr46 | undefined;
-let asked = false;
-function loadTables(): void {
-  if (asked) return;
-  asked = true;
-  afterSharedCode(() => import('tr46')).then(
-    (m) => {
-      tr46 = m;
-    },
-    () => {
-      asked = false;
-    },
-  );
-}
-afterFirstScreen(loadTables);
+const tables = lazyModule<Tr46>(() => import('tr46'));
 
 // Hosts of web addresses, read the way the URL standard reads them (what the browser and the
 // web view navigate to), by our own code: React Native's URL and the browser's disagree on
@@ -281,8 +266,8 @@ function plainAscii(domain: string): boolean {
 }
 
 function unicodeTables(): Tr46 | undefined {
-  loadTables();
-  return tr46;
+  tables.load();
+  return tables.current;
 }
 
 /**

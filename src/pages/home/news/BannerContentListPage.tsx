@@ -7,12 +7,9 @@ import { sp, w } from '@/common/utils/screen';
 import { AppColors } from '@/config/app_colors';
 import type { ActionUrl } from '@/navigation/ActionUrl';
 import { useNotifier } from '@/provider/ChangeNotifier';
-import { useAppTheme } from '@/provider/theme_provider';
-import { ThemeUtils } from '@/provider/theme_utils';
 import { EzImg } from '@/widget/ez/EzImg';
 import { EzListView } from '@/widget/ez/EzListView';
 import { EzPage } from '@/widget/ez/EzPage';
-import { MineAppBar } from '@/widget/ez/MineAppBar';
 import { TapView } from '@/widget/ez/TapView';
 import { firstThumb } from '@/widget/news/news_item_layout';
 import { NewsListItem } from '@/widget/news/NewsListItem';
@@ -23,7 +20,8 @@ import {
   tapBannerCard,
   tapBannerListRow,
 } from './banner_content_list_state';
-import './column_assets';
+import { BlueAppBar } from './BlueHeader';
+import { COLUMN_BAR } from './column_assets';
 
 export interface BannerContentListPageProps {
   actionUrl: ActionUrl | null;
@@ -36,7 +34,6 @@ const MAX_CARDS = 10;
 
 /** Banner cards of one channel over the paged items of another, in one scrolling list. */
 export function BannerContentListPage({ actionUrl }: BannerContentListPageProps): React.JSX.Element {
-  const t = useAppTheme();
   const [state] = useState(() => new BannerContentListState(actionUrl));
   useNotifier(state);
   useEffect(() => () => state.dispose(), [state]);
@@ -44,18 +41,7 @@ export function BannerContentListPage({ actionUrl }: BannerContentListPageProps)
   return (
     <EzPage
       testID="page-banner_content_list_page"
-      header={
-        <MineAppBar
-          title={actionUrl?.title ?? ''}
-          titleColor={AppColors.white}
-          leadingColor={AppColors.white}
-          bgImage={
-            ThemeUtils.isDark(t)
-              ? 'assets/dark_icon/dark_header_blue_bg2.png'
-              : 'assets/icon/tab_bg_small.png'
-          }
-        />
-      }
+      header={<BlueAppBar title={actionUrl?.title ?? ''} pictures={COLUMN_BAR} />}
       body={
         <EzListView<Content>
           getListDataFun={state.getDataList}

@@ -4,22 +4,20 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Content } from '@/common/model/content';
 import { w } from '@/common/utils/screen';
-import { AppColors } from '@/config/app_colors';
 import { BaseApi } from '@/data/api/BaseApi';
 import type { ActionUrl } from '@/navigation/ActionUrl';
 import { G } from '@/navigation/G';
 import { argMap, useRouteArguments } from '@/navigation/route_args';
 import { EzListDataUtil, type EzListFetchArgs } from '@/provider/ez_list_provider';
 import { useAppTheme } from '@/provider/theme_provider';
-import { ThemeUtils } from '@/provider/theme_utils';
 import { StatisticsUtil } from '@/services/statistics_util';
 import { EzListView } from '@/widget/ez/EzListView';
 import { EzPage } from '@/widget/ez/EzPage';
-import { MineAppBar } from '@/widget/ez/MineAppBar';
 import { TapView } from '@/widget/ez/TapView';
 import { columnRouteArgs } from '@/widget/news/column_args';
 import { viewOf } from '@/widget/news/NewsListItem';
-import './column_assets';
+import { BlueAppBar } from './BlueHeader';
+import { COLUMN_BAR } from './column_assets';
 import { columnListLayout, columnPageTitle } from './column_logic';
 
 export interface YeloColumnPageProps {
@@ -41,18 +39,7 @@ export function YeloColumnPage({ actionUrl }: YeloColumnPageProps): React.JSX.El
   return (
     <EzPage
       bgColor={t.theme.primaryColor}
-      header={
-        <MineAppBar
-          title={title}
-          titleColor={AppColors.white}
-          leadingColor={AppColors.white}
-          bgImage={
-            ThemeUtils.isDark(t)
-              ? 'assets/dark_icon/dark_header_blue_bg2.png'
-              : 'assets/icon/tab_bg_small.png'
-          }
-        />
-      }
+      header={<BlueAppBar title={title} pictures={COLUMN_BAR} />}
       body={
         <EzListView<Content>
           getListDataFun={getDataList}

@@ -1,15 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
 
 import type { Content } from '@/common/model/content';
-import { AppColors } from '@/config/app_colors';
-import { useAppTheme } from '@/provider/theme_provider';
-import { ThemeUtils } from '@/provider/theme_utils';
-import { EzPage } from '@/widget/ez/EzPage';
-import { MineAppBar } from '@/widget/ez/MineAppBar';
-import { NewsTabBar } from '@/widget/news/NewsTabBar';
-import './video_hub/video_hub_assets';
+import { BlueTabsPage } from './BlueHeader';
+import { HUB_BAR } from './video_hub/video_hub_assets';
 import { hubPageOf, initialHubChannels, loadHubChannels, tapHubTab } from './video_hub/video_hub_logic';
 import {
   ShortvideoPage,
@@ -48,8 +42,6 @@ export function buildPages(channels: readonly Content[]): React.JSX.Element[] {
 
 /** The video hub 栖视频: 直播, then one tab per item of the hub channel. */
 export function YeloVideoPage(): React.JSX.Element {
-  const t = useAppTheme();
-  const layout = useWindowDimensions();
   const [tabs, setTabs] = useState(() => ({ channels: initialHubChannels(), generation: 0 }));
   const [index, setIndex] = useState(0);
   // How often each tab has been brought into view: a tab shown again starts its list afresh.
@@ -95,57 +87,35 @@ export function YeloVideoPage(): React.JSX.Element {
   );
 
   return (
-    <EzPage
-      header={
-        <MineAppBar
-          title="栖视频"
-          titleColor={AppColors.white}
-          leadingColor={AppColors.white}
-          bgImage={
-            ThemeUtils.isDark(t) ? 'assets/dark_icon/dark_header_blue_bg.png' : 'assets/icon/tab_bg_big.png'
-          }
-          bottom={
-            <NewsTabBar
-              titles={routes.map((r) => r.title)}
-              index={index}
-              scrollable
-              onTap={(i) => {
-                tapHubTab(routes[i]?.title ?? '');
-                show(i);
-              }}
-              testID="hub-tab"
-            />
-          }
-        />
-      }
-      body={
-        <TabView<HubRoute>
-          navigationState={{ index: Math.min(index, routes.length - 1), routes }}
-          onIndexChange={show}
-          renderScene={({ route }) => {
-            const i = routes.indexOf(route);
-            return (
-              <View
-                style={styles.scene}
-                key={`${route.key}-${visits[i] ?? 0}`}
-                testID={`hub-page-${route.title}`}
-              >
-                {buildPage(route.channel)}
-              </View>
-            );
-          }}
-          renderTabBar={() => null}
-          lazy
-          initialLayout={{ width: layout.width }}
-          style={styles.pages}
-        />
-      }
+    <BlueTabsPage<HubRoute>
+      title="栖视频"
+      pictures={HUB_BAR}
+      routes={routes}
+      index={index}
+      scrollable
+      onTap={(i) => {
+        tapHubTab(routes[i]?.title ?? '');
+        show(i);
+      }}
+      onIndexChange={show}
+      renderScene={(route) => {
+        const i = routes.indexOf(route);
+        return (
+          <View
+            style={styles.scene}
+            key={`${route.key}-${visits[i] ?? 0}`}
+            testID={`hub-page-${route.title}`}
+          >
+            {buildPage(route.channel)}
+          </View>
+        );
+      }}
+      tabTestID="hub-tab"
       testID="yelo-video-page"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  pages: { flex: 1 },
   scene: { flex: 1 },
 });

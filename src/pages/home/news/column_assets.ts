@@ -7,3 +7,9 @@ EzAssets.register(
   'assets/dark_icon/dark_header_blue_bg2.png',
   require('../../../../assets/dark_icon/dark_header_blue_bg2.png'),
 );
+
+/** The short blue bar of the column and banner lists. */
+export const COLUMN_BAR = {
+  light: 'assets/icon/tab_bg_small.png',
+  dark: 'assets/dark_icon/dark_header_blue_bg2.png',
+} as const;

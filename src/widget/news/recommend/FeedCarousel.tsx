@@ -1,8 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { afterFirstScreen } from '@/common/utils/after_first_screen';
-import { afterSharedCode } from '@/common/utils/shared_code';
+import { lazyModule } from '@/common/utils/lazy_module';
 import type { CarouselRef } from './carousel_engine';
 import { AUTO_ADVANCE_MS } from './recommend_logic';
 
@@ -10,35 +9,15 @@ type Engine = typeof import('./carousel_engine');
 
 // The pager's engine (reanimated and the gesture handler) is most of the feed's code, and the first
 // screen shows only its first slides: until the engine has come they are drawn as they stand.
-let engine: Engine | undefined;
-let asked = false;
-const engineListeners = new Set<() => void>();
-function askEngine(): void {
-  if (asked) return;
-  asked = true;
-  afterSharedCode(() => import('./carousel_engine')).then(
-    (m) => {
-      engine = m;
-      for (const l of [...engineListeners]) l();
-    },
-    () => {
-      asked = false;
-    },
-  );
-}
-afterFirstScreen(askEngine);
+const engine = lazyModule<Engine>(() => import('./carousel_engine'));
 
 function useEngine(): Engine | undefined {
-  const [, setCame] = useState(engine);
+  const [, setCame] = useState(engine.current);
   useEffect(() => {
-    if (engine) return;
-    const l = () => setCame(engine);
-    engineListeners.add(l);
-    return () => {
-      engineListeners.delete(l);
-    };
+    if (engine.current) return;
+    return engine.subscribe(() => setCame(engine.current));
   }, []);
-  return engine;
+  return engine.current;
 }
 
 export interface FeedCarouselProps<T> {

@@ -39,20 +39,16 @@ export interface HubTabProps {
 const orDefault = (id: string | null | undefined, fallback: string) =>
   id !== undefined && id !== null && id !== '' ? id : fallback;
 
-function useGetDataList(channelId: string) {
-  return useCallback((args: EzListFetchArgs) => fetchHubList(channelId, args), [channelId]);
+interface HubListProps {
+  channelId: string;
+  row: (c: Content, index: number) => React.ReactNode;
+  /** Cells to a row, for a grid. */
+  columns?: number;
+  testID: string;
 }
 
-function HubList({
-  channelId,
-  row,
-  testID,
-}: {
-  channelId: string;
-  row: (c: Content) => React.ReactNode;
-  testID: string;
-}): React.JSX.Element {
-  const getDataList = useGetDataList(channelId);
+function HubList({ channelId, row, columns, testID }: HubListProps): React.JSX.Element {
+  const getDataList = useCallback((args: EzListFetchArgs) => fetchHubList(channelId, args), [channelId]);
   return (
     <View style={styles.fill} testID={testID}>
       <EzListView<Content>
@@ -62,13 +58,20 @@ function HubList({
         builder={(p) => (
           <FlashList
             data={p.listData}
+            numColumns={columns}
+            contentContainerStyle={columns ? styles.grid : undefined}
             keyExtractor={(c, i) => `${c.id ?? ''}-${i}`}
-            renderItem={({ item }) => <>{row(item)}</>}
+            renderItem={({ item, index }) => <>{row(item, index)}</>}
           />
         )}
       />
     </View>
   );
+}
+
+/** A hub list in a page of its own. */
+function HubPage(props: HubListProps): React.JSX.Element {
+  return <EzPage body={<HubList {...props} />} />;
 }
 
 function DateText({ content }: { content: Content }): React.JSX.Element {
@@ -94,6 +97,10 @@ function Title({ content, lines }: { content: Content; lines?: number }): React.
   );
 }
 
+function Picture({ content, fit }: { content: Content; fit: 'fill' | 'cover' }): React.JSX.Element {
+  return <EzImg url={ThumbUrl.url(content.displayResources)} fit={fit} radius={w(5)} bgColor={PICTURE_BG} />;
+}
+
 function Divider(): React.JSX.Element {
   const t = useAppTheme();
   return <View style={[styles.divider, { backgroundColor: t.theme.dividerColor }]} />;
@@ -107,12 +114,7 @@ export function LiveRow({ content }: { content: Content }): React.JSX.Element {
       <View style={styles.row}>
         <Title content={content} />
         <View style={styles.picture}>
-          <EzImg
-            url={ThumbUrl.url(content.displayResources)}
-            fit="cover"
-            radius={w(5)}
-            bgColor={PICTURE_BG}
-          />
+          <Picture content={content} fit="cover" />
           <View style={styles.badge} testID="hub-live-badge">
             <YvIcon
               code={StatusIcon.status(status)}
@@ -153,7 +155,7 @@ function PictureRow({
     <TapView onTap={() => openVideoRow(content)} testID={testID}>
       <View style={styles.row}>
         <View style={[styles.picture, styles.pictureTop]}>
-          <EzImg url={ThumbUrl.url(content.displayResources)} fit={fit} radius={w(5)} bgColor={PICTURE_BG} />
+          <Picture content={content} fit={fit} />
         </View>
         <Title content={content} />
         <DateText content={content} />
@@ -168,12 +170,7 @@ function ClassroomRow({ content }: { content: Content }): React.JSX.Element {
     <TapView onTap={() => openVideoRow(content)} testID="hub-classroom-row">
       <View style={[styles.row, styles.classroom]}>
         <View style={styles.classroomPicture}>
-          <EzImg
-            url={ThumbUrl.url(content.displayResources)}
-            fit="cover"
-            radius={w(5)}
-            bgColor={PICTURE_BG}
-          />
+          <Picture content={content} fit="cover" />
         </View>
         <View style={styles.classroomText}>
           <Title content={content} lines={2} />
@@ -197,7 +194,7 @@ export function createGridViewItem(content: Content, index: number, channelId: s
   return (
     <TapView onTap={() => openShortVideo(content, index, channelId)} testID="hub-short-cell">
       <View style={styles.cell}>
-        <EzImg url={ThumbUrl.url(content.displayResources)} fit="fill" radius={w(5)} bgColor={PICTURE_BG} />
+        <Picture content={content} fit="fill" />
         <LinearGradient
           colors={['transparent', argb('99000000')]}
           style={styles.cellFoot}
@@ -240,34 +237,19 @@ export function createGridViewItem(content: Content, index: number, channelId: s
 
 export function YeloLivePage(): React.JSX.Element {
   return (
-    <EzPage
-      body={
-        <HubList channelId={LIVE_ROOM_CHANNEL} row={(c) => <LiveRow content={c} />} testID="hub-live-page" />
-      }
-    />
+    <HubPage channelId={LIVE_ROOM_CHANNEL} row={(c) => <LiveRow content={c} />} testID="hub-live-page" />
   );
 }
 
 export function ShortvideoPage({ channelId }: HubTabProps): React.JSX.Element {
   const channel = orDefault(channelId, ChannelIds.shortVideoChannelId);
-  const getDataList = useGetDataList(channel);
   return (
-    <View style={styles.fill} testID="hub-short-page">
-      <EzListView<Content>
-        getListDataFun={getDataList}
-        pageNo={1}
-        pageSize={HUB_PAGE_SIZE}
-        builder={(p) => (
-          <FlashList
-            data={p.listData}
-            numColumns={2}
-            contentContainerStyle={styles.grid}
-            keyExtractor={(c, i) => `${c.id ?? ''}-${i}`}
-            renderItem={({ item, index }) => createGridViewItem(item, index, channel)}
-          />
-        )}
-      />
-    </View>
+    <HubList
+      channelId={channel}
+      row={(c, i) => createGridViewItem(c, i, channel)}
+      columns={2}
+      testID="hub-short-page"
+    />
   );
 }
 
@@ -283,28 +265,20 @@ export function YelocableTvPage({ channelId }: HubTabProps): React.JSX.Element {
 
 export function YeloSubjectPage({ channelId }: HubTabProps): React.JSX.Element {
   return (
-    <EzPage
-      body={
-        <HubList
-          channelId={orDefault(channelId, ChannelIds.subjectFilmChannelId)}
-          row={(c) => <PictureRow content={c} fit="cover" testID="hub-subject-row" />}
-          testID="hub-subject-page"
-        />
-      }
+    <HubPage
+      channelId={orDefault(channelId, ChannelIds.subjectFilmChannelId)}
+      row={(c) => <PictureRow content={c} fit="cover" testID="hub-subject-row" />}
+      testID="hub-subject-page"
     />
   );
 }
 
 export function YeloClassroomPage({ channelId }: HubTabProps): React.JSX.Element {
   return (
-    <EzPage
-      body={
-        <HubList
-          channelId={orDefault(channelId, ChannelIds.classroomChannelId)}
-          row={(c) => <ClassroomRow content={c} />}
-          testID="hub-classroom-page"
-        />
-      }
+    <HubPage
+      channelId={orDefault(channelId, ChannelIds.classroomChannelId)}
+      row={(c) => <ClassroomRow content={c} />}
+      testID="hub-classroom-page"
     />
   );
 }

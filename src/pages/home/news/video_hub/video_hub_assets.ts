@@ -10,3 +10,9 @@ EzAssets.register(
 EzAssets.register('assets/icon/news/logo.png', require('../../../../../assets/icon/news/logo.png'));
 
 export const HUB_LOGO = 'assets/icon/news/logo.png';
+
+/** The tall blue bar of the video hub and the account matrix. */
+export const HUB_BAR = {
+  light: 'assets/icon/tab_bg_big.png',
+  dark: 'assets/dark_icon/dark_header_blue_bg.png',
+} as const;
