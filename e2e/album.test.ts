@@ -1,11 +1,24 @@
 import { after, before, describe, test } from 'node:test';
 import { contentByKey } from '../gateway/src/fixtures/contents';
 import { channelIds } from '../gateway/src/fixtures/ids';
+import type { Page } from 'playwright-core';
 import { longPress, startApp, storeTheme, type App } from './harness';
 
 const album = contentByKey('al1');
 const albumAddress = (base: string) =>
   `${base}/news_details_album?url=${encodeURIComponent(`xvt://album_page?id=${album.id}`)}`;
+
+/** Waits until `testId` sits at the left edge and has not moved for two frames' worth of polls. */
+async function settled(page: Page, testId: string): Promise<void> {
+  let last: number | undefined;
+  for (let i = 0; i < 100; i++) {
+    const x = (await page.getByTestId(testId).boundingBox())?.x;
+    if (x !== undefined && Math.abs(x) < 1 && x === last) break;
+    last = x;
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(200);
+}
 
 describe('album page', () => {
   let app: App;
@@ -48,7 +61,8 @@ describe('album page', () => {
       await page.getByTestId('album-next').click();
       await counter.getByText(`${i + 1}/${n}`).waitFor();
     }
-    await page.waitForTimeout(600);
+    // Past the scroll: the last picture stands still where the screen starts.
+    await settled(page, `album-picture-${n - 1}`);
     await app.screenshot('album-last');
     await longPress(page, `album-picture-${n - 1}`);
     await page.waitForTimeout(400);

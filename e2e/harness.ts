@@ -160,6 +160,9 @@ export const loginRecord = (token: string): string =>
 export async function signIn(app: App): Promise<void> {
   const record = loginRecord(app.gateway.state.issueToken(DEMO_USER_ID));
   await app.page.goto(app.webUrl);
+  // Once home, the app has read the store (and written its signed-out record, when it had none),
+  // so nothing of its start overwrites the record written here.
+  await app.page.getByTestId('page-home_page').waitFor({ state: 'attached' });
   await app.page.evaluate((r) => {
     localStorage.clear();
     localStorage.setItem('sp:LOGIN', r);

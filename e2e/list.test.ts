@@ -19,10 +19,13 @@ describe('a paged list over the gateway’s channel content', () => {
     await app?.close();
   });
 
-  const pagesAsked = () =>
+  // Pages of the list channel only: the page asks for its banners on the same path after each page.
+  const pagesAsked = (channelId = channelIds.headline) =>
     app.gateway.requests
       .filter((r) => r.path === LIST_PATH)
-      .map((r) => (r.body as { pageNo: number }).pageNo);
+      .map((r) => r.body as { pageNo: number; channel?: { id?: string } })
+      .filter((b) => b.channel?.id === channelId)
+      .map((b) => b.pageNo);
 
   test('first page, pull to refresh, and load more until everything is loaded', async () => {
     const { page } = app;

@@ -37,10 +37,10 @@ describe('video hub, media grid and account matrix', () => {
     const live = page.getByTestId('hub-live-row');
     await live.first().waitFor();
     const badges = await page.getByTestId('hub-live-badge').allInnerTexts();
-    // Each badge reads its glyph, then its label.
+    // Each badge reads its glyph, then its label; a status it does not know reads as a replay.
     assert.deepEqual(
       badges.map((b) => b.trim().split('\n').pop()),
-      ['直播中', '直播中', '预告', '回放', '回放'],
+      ['直播中', '直播中', '预告', '回放', '回放', '回放'],
     );
     await page.waitForTimeout(500);
     await app.screenshot('video-hub-live');

@@ -62,9 +62,11 @@ if (!reuse) {
   writeFileSync(portFile, String(gatewayPort));
 }
 
+// `npm run e2e -- home list` runs the files whose names hold any of the words given.
+const names = process.argv.slice(2);
 const files = readdirSync(join(root, 'e2e'))
   .filter((f) => f.endsWith('.test.ts'))
-  .filter((f) => !process.argv[2] || f.includes(process.argv[2]))
+  .filter((f) => names.length === 0 || names.some((n) => f.includes(n)))
   .map((f) => join('e2e', f));
 const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
   cwd: root,
