@@ -7,7 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { firstScreenDrawn } from '@/common/utils/after_first_screen';
+import { firstScreenDrawn, useFirstScreenDrawn } from '@/common/utils/after_first_screen';
 import { useNotifier } from '@/provider/ChangeNotifier';
 import { EzLoadResult } from '@/provider/ez_load_result';
 import { NewsIndexP } from '@/provider/news_index_p';
@@ -38,8 +38,12 @@ export function atlasViewOnClicked(): void {
   GlobalKeyHub.newsKey.current?.jumpToAtlas();
 }
 
-/** The feed's sections; one whose list is empty takes no space. */
+/**
+ * The feed's sections; one whose list is empty takes no space. Those under 最新资讯 are below the
+ * fold on the first screen, so there they come one frame after the rest.
+ */
 export function RecommendFeed({ p, dark }: { p: NewsIndexP; dark: boolean }): React.JSX.Element {
+  const below = useFirstScreenDrawn();
   return (
     <>
       {p.bannerList.length > 0 ? <RecommendSwiper list={p.bannerList} /> : null}
@@ -47,13 +51,17 @@ export function RecommendFeed({ p, dark }: { p: NewsIndexP; dark: boolean }): Re
       {p.imageList.length > 0 ? <NewsImageListView list={p.imageList} /> : null}
       {p.advertisingList.length > 0 ? <AdvertisingView list={p.advertisingList} /> : null}
       {p.latestList.length > 0 ? <ListSwiper list={p.latestList} /> : null}
-      {/* The live cards show only under picked ones. */}
-      {p.recommendList.length > 0 ? (
-        <ActivityAndLiveView recommendList={p.recommendList} livingList={p.livingList} />
+      {below ? (
+        <>
+          {/* The live cards show only under picked ones. */}
+          {p.recommendList.length > 0 ? (
+            <ActivityAndLiveView recommendList={p.recommendList} livingList={p.livingList} />
+          ) : null}
+          {p.tribeList.length > 0 ? <CircleView list={p.tribeList} /> : null}
+          {p.atlasList.length > 0 ? <AtlasView atlasList={p.atlasList} onMore={atlasViewOnClicked} /> : null}
+          <FeedLogo dark={dark} />
+        </>
       ) : null}
-      {p.tribeList.length > 0 ? <CircleView list={p.tribeList} /> : null}
-      {p.atlasList.length > 0 ? <AtlasView atlasList={p.atlasList} onMore={atlasViewOnClicked} /> : null}
-      <FeedLogo dark={dark} />
     </>
   );
 }
