@@ -1,9 +1,9 @@
-import { Camera } from 'expo-camera';
-
 type Ask = () => Promise<boolean>;
 
 async function askThePlatform(): Promise<boolean> {
   try {
+    // The camera module is not needed until someone asks, so the first screen does not load it.
+    const { Camera } = await import('expo-camera');
     return (await Camera.requestCameraPermissionsAsync()).granted;
   } catch (e) {
     console.log(`CameraPermission: ${String(e)}`);

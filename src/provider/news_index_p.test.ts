@@ -1,7 +1,7 @@
 import { ChannelIds } from '@/config/channel_ids';
 import { EzRequest, type ResultMap } from '@/data/request/EzRequest';
 import { EzLoadResult } from './ez_load_result';
-import { NewsIndexP, REFRESH_DELAY_MS } from './news_index_p';
+import { AHEAD_TTL_MS, NewsIndexP, REFRESH_DELAY_MS } from './news_index_p';
 
 const LIVE = '/api/app/news/yv_living_content/list';
 const TRIBES = '/api/app/moment/tribe/list';
@@ -118,6 +118,61 @@ describe('NewsIndexP.init', () => {
     expect(p.loadRPo.loadResult).toBe(EzLoadResult.success);
     expect(p.bannerList).toEqual([]);
     expect(p.buttonList.map((c) => c.id)).toEqual(['c0']);
+  });
+});
+
+describe('NewsIndexP.askAhead', () => {
+  test('the next first load uses the answers asked ahead, once; the one after asks again', async () => {
+    const wire = heldWire();
+    NewsIndexP.askAhead();
+    expect(wire.calls).toHaveLength(9);
+    wire.answerAll((k) => fullFeed(k, 10, 'a'));
+    const p = new NewsIndexP();
+    await p.init();
+    expect(wire.calls).toHaveLength(0);
+    expect(p.loadRPo.loadResult).toBe(EzLoadResult.success);
+    expect(p.latestList.map((c) => c.id)[0]).toBe(`a${ChannelIds.recommendLatestChannelId.slice(0, 4)}0`);
+    expect([p.bannerList.length, p.tribeList.length]).toEqual([8, 5]);
+
+    const again = new NewsIndexP();
+    const done = again.init();
+    await flush();
+    expect(wire.calls).toHaveLength(9);
+    wire.answerAll((k) => fullFeed(k));
+    await done;
+    expect(again.loadRPo.loadResult).toBe(EzLoadResult.success);
+  });
+
+  test.each([
+    ['a failed answer fails the first load', 'fail'],
+    ['a broken wire fails the first load', 'throw'],
+  ])('%s as it would have', async (_, how) => {
+    const wire = heldWire();
+    NewsIndexP.askAhead();
+    for (const c of wire.calls.splice(0)) {
+      const bad = wire.keyOf(c) === 'live';
+      if (bad && how === 'throw') c.answer(Promise.reject(new Error('down')) as never);
+      else c.answer(bad ? failed : fullFeed(wire.keyOf(c)));
+    }
+    const p = new NewsIndexP();
+    await p.init();
+    expect(wire.calls).toHaveLength(0);
+    expect(p.loadRPo.loadResult).toBe(EzLoadResult.fail);
+  });
+
+  test('answers asked too long ago are not used', async () => {
+    jest.useFakeTimers({ now: 1_000_000, doNotFake: ['queueMicrotask', 'nextTick'] });
+    const wire = heldWire();
+    NewsIndexP.askAhead();
+    wire.answerAll((k) => fullFeed(k, 10, 'old'));
+    jest.setSystemTime(1_000_000 + AHEAD_TTL_MS + 1);
+    const p = new NewsIndexP();
+    const done = p.init();
+    await flush();
+    expect(wire.calls).toHaveLength(9);
+    wire.answerAll((k) => fullFeed(k));
+    await done;
+    expect(p.bannerList[0].id).toBe(`c${ChannelIds.recommendBannerChannelId.slice(0, 4)}0`);
   });
 });
 

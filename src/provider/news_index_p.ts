@@ -20,6 +20,36 @@ type ListKey =
 
 export const REFRESH_DELAY_MS = 1000;
 
+type Page = ApiResult<ApiPageData<unknown>>;
+type FeedKey = ListKey | 'tribeList';
+
+/** How long answers asked for ahead stay good for the first load. */
+export const AHEAD_TTL_MS = 10_000;
+
+// The first load's answers when they were asked for ahead of the feed (`NewsIndexP.askAhead`).
+let ahead: { at: number; answers: Partial<Record<FeedKey, Promise<Page>>> } | undefined;
+
+function takeAhead(): Partial<Record<FeedKey, Promise<Page>>> {
+  const taken = ahead;
+  ahead = undefined;
+  return taken && Date.now() - taken.at <= AHEAD_TTL_MS ? taken.answers : {};
+}
+
+const channelPage = (id: string) => () => new BaseApi().getContent(id);
+
+// What each list asks the gateway, in the order the feed asks.
+const REQUESTS: Record<FeedKey, () => Promise<Page>> = {
+  bannerList: channelPage(ChannelIds.recommendBannerChannelId),
+  buttonList: channelPage(ChannelIds.recommendButtonChannelId),
+  imageList: channelPage(ChannelIds.recommendImageChannelId),
+  advertisingList: channelPage(ChannelIds.recommendAdChannelId),
+  latestList: channelPage(ChannelIds.recommendLatestChannelId),
+  recommendList: channelPage(ChannelIds.recommendPickChannelId),
+  livingList: () => new NewsApi().getLivingContent(),
+  atlasList: channelPage(ChannelIds.recommendAtlasChannelId),
+  tribeList: () => new NewsApi().getTribeList(),
+};
+
 /** State of the recommend feed: its nine lists and its load state. */
 export class NewsIndexP extends ChangeNotifier {
   bannerList: Content[] = [];
@@ -36,6 +66,34 @@ export class NewsIndexP extends ChangeNotifier {
   // Two refreshes may overlap; per list, an answer to an older request never replaces a newer one.
   private asked: Record<string, number> = {};
   private applied: Record<string, number> = {};
+  /** Answers asked for ahead, for the load under way; each is used once. */
+  private early: Partial<Record<FeedKey, Promise<Page>>> = {};
+
+  /**
+   * Asks the first load's lists now, ahead of the feed that shows them, so that they come while
+   * the page around it is built. The next `init` (within `AHEAD_TTL_MS`) uses these answers.
+   */
+  static askAhead(): void {
+    const answers: Partial<Record<FeedKey, Promise<Page>>> = {};
+    for (const key of Object.keys(REQUESTS) as FeedKey[]) {
+      try {
+        const answer = REQUESTS[key]();
+        // A failure is the first load's to report.
+        answer.catch(() => {});
+        answers[key] = answer;
+      } catch {
+        // The first load asks for this one itself.
+      }
+    }
+    ahead = { at: Date.now(), answers };
+  }
+
+  private ask(key: FeedKey, request: () => Promise<Page>): Promise<Page> {
+    const early = this.early[key];
+    if (!early) return request();
+    delete this.early[key];
+    return early;
+  }
 
   private ticket(key: string): number {
     const n = (this.asked[key] ?? 0) + 1;
@@ -55,7 +113,7 @@ export class NewsIndexP extends ChangeNotifier {
     cut?: number,
   ): Promise<number> {
     const n = this.ticket(key);
-    const res = await request();
+    const res = await this.ask(key, request);
     if (!res.result) return 0;
     const records = res.data?.records ?? [];
     const list = contentsOf(cut === undefined ? records : records.slice(0, cut), `NewsIndexP>${key}`);
@@ -63,40 +121,36 @@ export class NewsIndexP extends ChangeNotifier {
     return 1;
   }
 
-  private channel(id: string): () => Promise<ApiResult<ApiPageData<unknown>>> {
-    return () => new BaseApi().getContent(id);
-  }
-
   getBanner(): Promise<number> {
-    return this.loadList('bannerList', this.channel(ChannelIds.recommendBannerChannelId), 8);
+    return this.loadList('bannerList', REQUESTS.bannerList, 8);
   }
 
   getButtons(): Promise<number> {
-    return this.loadList('buttonList', this.channel(ChannelIds.recommendButtonChannelId));
+    return this.loadList('buttonList', REQUESTS.buttonList);
   }
 
   getImages(): Promise<number> {
-    return this.loadList('imageList', this.channel(ChannelIds.recommendImageChannelId));
+    return this.loadList('imageList', REQUESTS.imageList);
   }
 
   getAdvertising(): Promise<number> {
-    return this.loadList('advertisingList', this.channel(ChannelIds.recommendAdChannelId));
+    return this.loadList('advertisingList', REQUESTS.advertisingList);
   }
 
   getLatestNews(): Promise<number> {
-    return this.loadList('latestList', this.channel(ChannelIds.recommendLatestChannelId), 9);
+    return this.loadList('latestList', REQUESTS.latestList, 9);
   }
 
   getRecommends(): Promise<number> {
-    return this.loadList('recommendList', this.channel(ChannelIds.recommendPickChannelId));
+    return this.loadList('recommendList', REQUESTS.recommendList);
   }
 
   getLivingContents(): Promise<number> {
-    return this.loadList('livingList', () => new NewsApi().getLivingContent());
+    return this.loadList('livingList', REQUESTS.livingList);
   }
 
   getAtlas(): Promise<number> {
-    return this.loadList('atlasList', this.channel(ChannelIds.recommendAtlasChannelId), 4);
+    return this.loadList('atlasList', REQUESTS.atlasList, 4);
   }
 
   /** Circle maps as `Tripe`, in order; a map that cannot be read is left out. */
@@ -115,7 +169,7 @@ export class NewsIndexP extends ChangeNotifier {
   /** 1 when the circle list was replaced, 0 when the answer failed. */
   async getTribeList(): Promise<number> {
     const n = this.ticket('tribeList');
-    const res = await new NewsApi().getTribeList();
+    const res = await this.ask('tribeList', REQUESTS.tribeList);
     if (!res.result) return 0;
     const list = this.getTripeList(res.data?.records ?? []);
     if (this.fresh('tribeList', n)) this.tribeList = list;
@@ -145,6 +199,7 @@ export class NewsIndexP extends ChangeNotifier {
 
   /** The first load: any failed list fails the whole feed. */
   async init(): Promise<void> {
+    this.early = takeAhead();
     this.loadRPo.to_Loading();
     this.notifyListeners();
     try {

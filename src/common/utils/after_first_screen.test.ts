@@ -37,6 +37,27 @@ describe('afterFirstScreen on the web build', () => {
     expect(log).toHaveBeenCalledWith('启动后任务失败: Error: boom');
     log.mockRestore();
   });
+
+  it('tells a component that the first screen has drawn, in a draw of its own', () => {
+    const React = require('react') as typeof import('react');
+    const { act, create } = require('react-test-renderer') as typeof import('react-test-renderer');
+    const seen: boolean[] = [];
+    function Probe(): null {
+      seen.push(mod.useFirstScreenDrawn());
+      return null;
+    }
+    let root: ReturnType<typeof create> | undefined;
+    act(() => {
+      root = create(React.createElement(Probe));
+    });
+    expect(seen).toEqual([false]);
+    act(() => mod.firstScreenDrawn());
+    expect(seen).toEqual([false, true]);
+    // Drawn before it mounts: drawn at once.
+    act(() => root?.update(React.createElement(Probe, { key: 'again' })));
+    expect(seen.at(-1)).toBe(true);
+    act(() => root?.unmount());
+  });
 });
 
 describe('afterFirstScreen elsewhere', () => {

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 // On the web build, code the first screen does not draw (the carousel's engine, the Unicode host
@@ -17,6 +18,23 @@ export function firstScreenDrawn(): void {
   if (drawn) return;
   drawn = true;
   for (const task of waiting.splice(0)) runSafely(task);
+}
+
+/**
+ * Whether the first screen has drawn its content; the caller draws again once it has (after that
+ * frame, not in it). Lets a screen draw what lies below the fold one frame after the rest.
+ */
+export function useFirstScreenDrawn(): boolean {
+  const [now, setNow] = useState(drawn);
+  useEffect(() => {
+    if (now) return;
+    let live = true;
+    afterFirstScreen(() => live && setNow(true));
+    return () => {
+      live = false;
+    };
+  }, [now]);
+  return now;
 }
 
 function runSafely(task: () => void): void {

@@ -7,6 +7,7 @@ import { SpUtil } from '@/data/sp/SpUtil';
 import { G } from '@/navigation/G';
 import { PackageUtil } from '@/platform/package_util';
 import { ChangeNotifier } from '@/provider/ChangeNotifier';
+import { NewsIndexP } from '@/provider/news_index_p';
 import { Agreement } from '@/services/agreement';
 import { BillboardFiles } from '@/services/billboard_files';
 import { StatisticsUtil } from '@/services/statistics_util';
@@ -42,7 +43,11 @@ export function defaultSplashDeps(askAgreement: SplashDeps['askAgreement']): Spl
     askAgreement,
     connectivity: netConnectivity,
     files: new BillboardFiles(),
-    goHome: () => void G.pushNamed('/home_page'),
+    goHome: () => {
+      // The feed's lists come while the home page is built rather than after it.
+      NewsIndexP.askAhead();
+      void G.pushNamed('/home_page');
+    },
     // A billboard's address comes from the gateway: it opens through the door outside sources use.
     open: (actionUrl) => void G.openExternal(actionUrl),
   };

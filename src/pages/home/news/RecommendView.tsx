@@ -7,7 +7,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { firstScreenDrawn } from '@/common/utils/after_first_screen';
+import { afterFirstScreen, firstScreenDrawn, useFirstScreenDrawn } from '@/common/utils/after_first_screen';
+import { lazyNamed } from '@/common/utils/lazy';
 import { useNotifier } from '@/provider/ChangeNotifier';
 import { EzLoadResult } from '@/provider/ez_load_result';
 import { NewsIndexP } from '@/provider/news_index_p';
@@ -19,10 +20,6 @@ import { EzRefreshFrame } from '@/widget/ez/EzRefreshFrame';
 import { EzView } from '@/widget/ez/EzView';
 import { NewsListBg } from '@/widget/news/NewsHeaderViews';
 import { useHeaderDragScroll } from '@/widget/news/news_scroll';
-import { ActivityAndLiveView } from '@/widget/news/recommend/ActivityAndLiveView';
-import { AtlasView } from '@/widget/news/recommend/AtlasView';
-import { CircleView } from '@/widget/news/recommend/CircleView';
-import { FeedLogo } from '@/widget/news/recommend/FeedLogo';
 import { clampFeedOffset } from '@/widget/news/recommend/recommend_logic';
 import {
   AdvertisingView,
@@ -32,14 +29,23 @@ import {
   RecommendSwiper,
 } from '@/widget/news/recommend/RecommendSections';
 
+// What lies below the fold (the circles' follow button and login, the logo's drawing) is not in the
+// start bundle; it comes as the first screen is drawn.
+const RecommendBelowFold = lazyNamed(() => import('./RecommendBelowFold'), 'RecommendBelowFold');
+afterFirstScreen(() => RecommendBelowFold.preload());
+
 /** The atlas arrow: the news page shows its atlas tab, when it has one. */
 export function atlasViewOnClicked(): void {
   console.log('跳转图集');
   GlobalKeyHub.newsKey.current?.jumpToAtlas();
 }
 
-/** The feed's sections; one whose list is empty takes no space. */
+/**
+ * The feed's sections; one whose list is empty takes no space. Those under 最新资讯 are below the
+ * fold on the first screen, so there they come after the rest.
+ */
 export function RecommendFeed({ p, dark }: { p: NewsIndexP; dark: boolean }): React.JSX.Element {
+  const below = useFirstScreenDrawn();
   return (
     <>
       {p.bannerList.length > 0 ? <RecommendSwiper list={p.bannerList} /> : null}
@@ -47,13 +53,7 @@ export function RecommendFeed({ p, dark }: { p: NewsIndexP; dark: boolean }): Re
       {p.imageList.length > 0 ? <NewsImageListView list={p.imageList} /> : null}
       {p.advertisingList.length > 0 ? <AdvertisingView list={p.advertisingList} /> : null}
       {p.latestList.length > 0 ? <ListSwiper list={p.latestList} /> : null}
-      {/* The live cards show only under picked ones. */}
-      {p.recommendList.length > 0 ? (
-        <ActivityAndLiveView recommendList={p.recommendList} livingList={p.livingList} />
-      ) : null}
-      {p.tribeList.length > 0 ? <CircleView list={p.tribeList} /> : null}
-      {p.atlasList.length > 0 ? <AtlasView atlasList={p.atlasList} onMore={atlasViewOnClicked} /> : null}
-      <FeedLogo dark={dark} />
+      {below ? <RecommendBelowFold p={p} dark={dark} onAtlasMore={atlasViewOnClicked} /> : null}
     </>
   );
 }
