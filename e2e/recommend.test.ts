@@ -91,6 +91,8 @@ describe('the 推荐 feed', () => {
     const { page } = app;
     const record = loginRecord(app.gateway.state.issueToken(DEMO_USER_ID));
     await page.goto(app.webUrl);
+    // Written once the app has read its store, so its start does not write over it.
+    await page.getByTestId('page-home_page').waitFor({ state: 'attached' });
     await page.evaluate((r) => {
       localStorage.clear();
       localStorage.setItem('sp:agreement', 'true');

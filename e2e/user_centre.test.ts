@@ -9,6 +9,8 @@ import { loginRecord, startApp, type App } from './harness';
 async function signIn(app: App, theme: 'Light' | 'Dark' = 'Light'): Promise<void> {
   const record = loginRecord(app.gateway.state.issueToken(DEMO_USER_ID));
   await app.page.goto(`${app.webUrl}/not-a-route`);
+  // Written once the app has read its store, so its start does not write over it.
+  await app.page.getByTestId('page-home_page').waitFor({ state: 'attached' });
   await app.page.evaluate(
     ([r, mode]) => {
       localStorage.clear();

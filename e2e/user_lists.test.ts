@@ -46,6 +46,8 @@ describe('the user centre: own lists, messages, invitation code, clues and the q
   ): Promise<Locator> {
     const { page } = app;
     await page.goto(app.webUrl);
+    // Written once the app has read its store, so its start does not write over it.
+    await page.getByTestId('page-home_page').waitFor({ state: 'attached' });
     await page.evaluate(
       ({ token, theme, extra }) => {
         localStorage.clear();
