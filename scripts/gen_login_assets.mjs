@@ -2,26 +2,8 @@
 // Shapes are signed distance fields, so edges come out smooth at any size.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { deflateSync } from 'node:zlib';
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (buf) => {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
+import { encodePng } from './png.mjs';
 
 /** An RGBA canvas; layers are painted in order with coverage from a distance function. */
 function canvas(width, height) {
@@ -47,29 +29,14 @@ function canvas(width, height) {
       }
     },
     png() {
-      const raw = Buffer.alloc((width * 4 + 1) * height);
-      let o = 0;
-      for (let y = 0; y < height; y++) {
-        raw[o++] = 0;
-        for (let x = 0; x < width; x++) {
-          const i = (y * width + x) * 4;
-          raw[o++] = Math.round(px[i]);
-          raw[o++] = Math.round(px[i + 1]);
-          raw[o++] = Math.round(px[i + 2]);
-          raw[o++] = Math.round(px[i + 3] * 255);
-        }
+      const rgba = new Uint8Array(width * height * 4);
+      for (let i = 0; i < width * height * 4; i += 4) {
+        rgba[i] = Math.round(px[i]);
+        rgba[i + 1] = Math.round(px[i + 1]);
+        rgba[i + 2] = Math.round(px[i + 2]);
+        rgba[i + 3] = Math.round(px[i + 3] * 255);
       }
-      const ihdr = Buffer.alloc(13);
-      ihdr.writeUInt32BE(width, 0);
-      ihdr.writeUInt32BE(height, 4);
-      ihdr[8] = 8;
-      ihdr[9] = 6;
-      return Buffer.concat([
-        Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-        chunk('IHDR', ihdr),
-        chunk('IDAT', deflateSync(raw, { level: 9 })),
-        chunk('IEND', Buffer.alloc(0)),
-      ]);
+      return encodePng(width, height, rgba, { level: 9 });
     },
   };
 }

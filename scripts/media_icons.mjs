@@ -1,49 +1,22 @@
 // Draws the pictures of the video, short-video and audio pages (no downloads): node scripts/media_icons.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { deflateSync } from 'node:zlib';
 
-const CRC = new Int32Array(256).map((_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c;
-});
-function crc32(buf) {
-  let c = -1;
-  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ -1) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
-}
+import { encodePng } from './png.mjs';
+
 /** pixel(x, y) -> [r, g, b, a] */
 function png(w, h, pixel) {
-  const raw = Buffer.alloc((w * 4 + 1) * h);
+  const rgba = new Uint8Array(w * h * 4);
   for (let y = 0; y < h; y++) {
-    raw[y * (w * 4 + 1)] = 0;
     for (let x = 0; x < w; x++) {
       const [r, g, b, a] = pixel(x + 0.5, y + 0.5);
-      raw.set(
+      rgba.set(
         [r, g, b, a].map((v) => Math.max(0, Math.min(255, Math.round(v)))),
-        y * (w * 4 + 1) + 1 + x * 4,
+        (y * w + x) * 4,
       );
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(w, h, rgba);
 }
 const edge = (d) => Math.max(0, Math.min(1, 0.5 - d)); // coverage of a shape at signed distance d
 const over = (base, [r, g, b, a], k) => {

@@ -1,4 +1,4 @@
-// The PNG writer of the picture scripts: 8-bit RGBA rows, no filter, one IDAT chunk.
+// The PNG writer of the picture scripts: 8-bit RGBA (or RGB) rows, no filter, one IDAT chunk.
 import { deflateSync } from 'node:zlib';
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -22,18 +22,22 @@ function chunk(type, data) {
   return Buffer.concat([len, body, crc]);
 }
 
-/** A PNG file of `width` × `height` pixels from `rgba`, four bytes a pixel, row by row. */
-export function encodePng(width, height, rgba, { level } = {}) {
+/**
+ * A PNG file of `width` × `height` pixels from `rgba`, four bytes a pixel (three with
+ * `channels: 3`), row by row.
+ */
+export function encodePng(width, height, rgba, { level, channels = 4 } = {}) {
   const pixels = Buffer.from(rgba.buffer, rgba.byteOffset, rgba.byteLength);
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8;
-  ihdr[9] = 6;
-  const raw = Buffer.alloc((width * 4 + 1) * height);
+  ihdr[9] = channels === 3 ? 2 : 6;
+  const row = width * channels;
+  const raw = Buffer.alloc((row + 1) * height);
   for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0;
-    pixels.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+    raw[y * (row + 1)] = 0;
+    pixels.copy(raw, y * (row + 1) + 1, y * row, (y + 1) * row);
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
