@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Content } from '@/common/model/content';
 import { argb, sp, w } from '@/common/utils/screen';
@@ -9,16 +8,13 @@ import { AppColors } from '@/config/app_colors';
 import { ChannelIds } from '@/config/channel_ids';
 import { G } from '@/navigation/G';
 import { AffairsP, splitButtonList } from '@/provider/affairs_p';
-import { useNotifier } from '@/provider/ChangeNotifier';
 import { ThemeUtils } from '@/provider/theme_utils';
 import { useAppTheme } from '@/provider/theme_provider';
 import { StatisticsUtil } from '@/services/statistics_util';
 import { EzImg } from '@/widget/ez/EzImg';
-import { EzPage } from '@/widget/ez/EzPage';
-import { EzView } from '@/widget/ez/EzView';
 import { TapView } from '@/widget/ez/TapView';
 import { newsAsset } from '@/widget/news/news_assets';
-import { FooterPictures } from '../service/FooterPictures';
+import { EntryTabPage, useEntryTabProvider } from '../service/EntryTabPage';
 
 function open(content: Content): void {
   StatisticsUtil.setAffairEvent(content.title ?? '');
@@ -103,62 +99,26 @@ export function Affairs_list_item({ content }: { content: Content }): React.JSX.
 
 /** The 政务 tab: two picture buttons, a list of rows, and the affairs news pictures under them. */
 export function AffairsPage(): React.JSX.Element {
-  const t = useAppTheme();
-  const top = useSafeAreaInsets().top;
-  const [p] = useState(() => new AffairsP(ChannelIds.affairsChannelId));
-  useNotifier(p);
-  useEffect(() => {
-    void p.init();
-    return () => p.dispose();
-  }, [p]);
-  const dark = ThemeUtils.isDark(t);
+  const p = useEntryTabProvider(() => new AffairsP(ChannelIds.affairsChannelId));
   return (
-    <EzPage
+    <EntryTabPage
       testID="affairs-page"
-      bgColor={t.theme.primaryColor}
-      body={
-        <EzView
-          ezLoadRPo={p.loadRPo}
-          loadFun={p.init}
-          child={
-            <ScrollView alwaysBounceVertical contentContainerStyle={styles.scroll}>
-              <Image
-                source={newsAsset(
-                  dark ? 'assets/dark_icon/dark_colorful_bg.png' : 'assets/icon/colorful_bg.png',
-                )}
-                style={styles.bg}
-                contentFit="cover"
-                contentPosition="bottom"
-              />
-              <View style={[styles.column, { paddingTop: top + w(20) }]}>
-                <Text style={styles.heading} allowFontScaling={false}>
-                  政务
-                </Text>
-                <AffairsButtons buttons={p.contents.slice(0, 2)} />
-                {p.contents.slice(2).map((c, i) => (
-                  <Affairs_list_item key={`${c.id ?? ''}-${i}`} content={c} />
-                ))}
-                <FooterPictures
-                  items={p.footerList}
-                  onTap={(c) => {
-                    StatisticsUtil.setAffairEvent('政务资讯');
-                    void G.pushNamed(c.actionUrl);
-                  }}
-                />
-              </View>
-            </ScrollView>
-          }
-        />
-      }
-    />
+      heading="政务"
+      p={p}
+      onFooterTap={(c) => {
+        StatisticsUtil.setAffairEvent('政务资讯');
+        void G.pushNamed(c.actionUrl);
+      }}
+    >
+      <AffairsButtons buttons={p.contents.slice(0, 2)} />
+      {p.contents.slice(2).map((c, i) => (
+        <Affairs_list_item key={`${c.id ?? ''}-${i}`} content={c} />
+      ))}
+    </EntryTabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1 },
-  bg: { position: 'absolute', top: 0, left: 0, right: 0, height: w(282) },
-  column: { paddingHorizontal: w(16), paddingBottom: w(20) },
-  heading: { color: AppColors.white, fontSize: sp(26), fontWeight: '700', marginBottom: w(20) },
   buttons: { marginBottom: w(8) },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: w(8) },
   button: { width: w(165), height: w(93), borderRadius: w(8), overflow: 'hidden' },

@@ -1,23 +1,19 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Content } from '@/common/model/content';
 import { argb, sp, w } from '@/common/utils/screen';
 import { AppColors } from '@/config/app_colors';
 import { G } from '@/navigation/G';
-import { useNotifier } from '@/provider/ChangeNotifier';
 import { ServiceP, serviceAssetKind } from '@/provider/service_p';
 import { ThemeUtils } from '@/provider/theme_utils';
 import { useAppTheme } from '@/provider/theme_provider';
 import { StatisticsUtil } from '@/services/statistics_util';
 import { EzImg } from '@/widget/ez/EzImg';
-import { EzPage } from '@/widget/ez/EzPage';
-import { EzView } from '@/widget/ez/EzView';
 import { TapView } from '@/widget/ez/TapView';
 import { newsAsset } from '@/widget/news/news_assets';
-import { FooterPictures } from './FooterPictures';
+import { EntryTabPage, useEntryTabProvider } from './EntryTabPage';
 
 function buildServiceButton(content: Content, dark: boolean, accent: string, textStyle: object) {
   const thumb = content.displayResources?.[0]?.thumbUrl;
@@ -102,63 +98,27 @@ export function ServiceGridView({ list }: { list: readonly Content[] }): React.J
 
 /** The 服务 tab: three boxes of service entries and the pictures under them. */
 export function ServicePage(): React.JSX.Element {
-  const t = useAppTheme();
-  const top = useSafeAreaInsets().top;
-  const [p] = useState(() => new ServiceP());
-  useNotifier(p);
-  useEffect(() => {
-    void p.init();
-    return () => p.dispose();
-  }, [p]);
-  const dark = ThemeUtils.isDark(t);
+  const p = useEntryTabProvider(() => new ServiceP());
   return (
-    <EzPage
+    <EntryTabPage
       testID="service-page"
-      bgColor={t.theme.primaryColor}
-      body={
-        <EzView
-          ezLoadRPo={p.loadRPo}
-          loadFun={p.init}
-          child={
-            <ScrollView alwaysBounceVertical contentContainerStyle={styles.scroll}>
-              <Image
-                source={newsAsset(
-                  dark ? 'assets/dark_icon/dark_colorful_bg.png' : 'assets/icon/colorful_bg.png',
-                )}
-                style={styles.bg}
-                contentFit="cover"
-                contentPosition="bottom"
-              />
-              <View style={[styles.column, { paddingTop: top + w(20) }]}>
-                <Text style={styles.heading} allowFontScaling={false}>
-                  服务
-                </Text>
-                <ServiceGridView list={p.trafficList} />
-                <View style={styles.gap} />
-                <ServiceGridView list={p.lifeList} />
-                <View style={styles.gap} />
-                <ServiceGridView list={p.complexList} />
-                <FooterPictures
-                  items={p.footerList}
-                  onTap={(c) => {
-                    StatisticsUtil.setServiceEvent('', '办事问答');
-                    void G.pushNamed(c.actionUrl);
-                  }}
-                />
-              </View>
-            </ScrollView>
-          }
-        />
-      }
-    />
+      heading="服务"
+      p={p}
+      onFooterTap={(c) => {
+        StatisticsUtil.setServiceEvent('', '办事问答');
+        void G.pushNamed(c.actionUrl);
+      }}
+    >
+      <ServiceGridView list={p.trafficList} />
+      <View style={styles.gap} />
+      <ServiceGridView list={p.lifeList} />
+      <View style={styles.gap} />
+      <ServiceGridView list={p.complexList} />
+    </EntryTabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1 },
-  bg: { position: 'absolute', top: 0, left: 0, right: 0, height: w(282) },
-  column: { paddingHorizontal: w(16), paddingBottom: w(20) },
-  heading: { color: AppColors.white, fontSize: sp(26), fontWeight: '700', marginBottom: w(20) },
   gap: { height: w(16) },
   fill: { width: '100%', height: '100%', position: 'absolute' },
   box: { borderRadius: w(8), overflow: 'hidden' },
