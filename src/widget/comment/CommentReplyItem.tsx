@@ -1,4 +1,4 @@
-import React, { useReducer, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { NewsComment } from '@/common/model/news_comment';
@@ -8,13 +8,7 @@ import { AppColors } from '@/config/app_colors';
 import type { CommentReplyP } from '@/provider/comment_reply_p';
 import { TapView } from '@/widget/ez/TapView';
 import { ActorTag } from './ActorTag';
-import { CommentAvatar, LikeMark, likeStateOf, nicknameOf, ThumbGrid } from './comment_parts';
-
-interface RowState {
-  comment: NewsComment;
-  like: boolean;
-  likeCount: number;
-}
+import { CommentAvatar, LikeMark, nicknameOf, ThumbGrid, useRowLike } from './comment_parts';
 
 /** One reply of the reply page; its like has a plain tap, and a refusal reloads the list. */
 export function CommentReplyItem({
@@ -25,19 +19,10 @@ export function CommentReplyItem({
   replyP: CommentReplyP;
 }): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const state = useRef<RowState | null>(null);
-  if (state.current === null || state.current.comment !== comment) {
-    state.current = { comment, ...likeStateOf(comment) };
-  }
-  const s = state.current;
+  const s = useRowLike(comment);
 
   const tapLike = (): void => {
-    const cur = state.current as RowState;
-    cur.like = !cur.like;
-    cur.likeCount += cur.like ? 1 : -1;
-    redraw();
-    void replyP.likeComment(cur.like, comment.id, { isList: true });
+    void replyP.likeComment(s.flip(), comment.id, { isList: true });
   };
 
   return (

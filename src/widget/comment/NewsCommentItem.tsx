@@ -1,4 +1,4 @@
-import React, { useReducer, useRef } from 'react';
+import React, { useReducer } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { NewsComment } from '@/common/model/news_comment';
@@ -15,18 +15,12 @@ import { useEzSheetRoute } from '@/widget/sheet/sheet_route';
 import type { EzSheetRoute } from '@/widget/sheet/sheet_stack';
 import { ActorTag } from './ActorTag';
 import { CommentIcon } from './comment_icons';
-import { CommentAvatar, LikeMark, likeStateOf, nicknameOf, ThumbGrid } from './comment_parts';
+import { CommentAvatar, LikeMark, nicknameOf, ThumbGrid, useRowLike } from './comment_parts';
 
 export interface NewsCommentItemProps {
   comment: NewsComment;
   /** Runs once the reply page this row opened has closed. */
   callback?: () => unknown;
-}
-
-interface RowState {
-  comment: NewsComment;
-  like: boolean;
-  likeCount: number;
 }
 
 /**
@@ -49,21 +43,8 @@ export function NewsCommentItem({ comment, callback }: NewsCommentItemProps): Re
   const sheet = useEzSheetRoute();
   const { width } = useWindowDimensions();
   const [showReplies, toggleReplies] = useReducer((v: boolean) => !v, true);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const state = useRef<RowState | null>(null);
-  // A new comment object (a reloaded list) brings the server's state; a redraw keeps the row's own.
-  if (state.current === null || state.current.comment !== comment) {
-    state.current = { comment, ...likeStateOf(comment) };
-  }
-  const s = state.current;
-
-  const flip = (): boolean => {
-    const cur = state.current as RowState;
-    cur.like = !cur.like;
-    cur.likeCount += cur.like ? 1 : -1;
-    redraw();
-    return cur.like;
-  };
+  const s = useRowLike(comment);
+  const flip = s.flip;
 
   const changeLike = async (): Promise<void> => {
     const on = flip();

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useReducer, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { NewsComment, NewsCommentDisplayResource } from '@/common/model/news_comment';
@@ -15,6 +15,32 @@ export function likeStateOf(c: NewsComment): { like: boolean; likeCount: number 
   const count = c.count;
   const n = count?.likeCount;
   return { like: count?.like === true, likeCount: typeof n === 'number' && Number.isFinite(n) ? n : 0 };
+}
+
+interface RowLike {
+  comment: NewsComment;
+  like: boolean;
+  likeCount: number;
+}
+
+/**
+ * A comment row's own like state and its toggle. A new comment object (a reloaded list) brings
+ * the server's state; a redraw keeps the row's own.
+ */
+export function useRowLike(comment: NewsComment): { like: boolean; likeCount: number; flip: () => boolean } {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const state = useRef<RowLike | null>(null);
+  if (state.current === null || state.current.comment !== comment) {
+    state.current = { comment, ...likeStateOf(comment) };
+  }
+  const flip = (): boolean => {
+    const cur = state.current as RowLike;
+    cur.like = !cur.like;
+    cur.likeCount += cur.like ? 1 : -1;
+    redraw();
+    return cur.like;
+  };
+  return { like: state.current.like, likeCount: state.current.likeCount, flip };
 }
 
 export function nicknameOf(c: NewsComment | undefined): string {
