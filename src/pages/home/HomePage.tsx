@@ -7,6 +7,7 @@ import { HomeBloc } from '@/bloc/HomeBloc';
 import { ThirdPartyBloc } from '@/bloc/ThirdPartyBloc';
 import { isJsonObject } from '@/common/model/json';
 import { afterFirstScreen } from '@/common/utils/after_first_screen';
+import { afterSharedCode } from '@/common/utils/shared_code';
 import { lazyNamed } from '@/common/utils/lazy';
 import { sp, w } from '@/common/utils/screen';
 import { AppColors } from '@/config/app_colors';
@@ -18,7 +19,6 @@ import { useAppTheme } from '@/provider/theme_provider';
 import { StatisticsUtil } from '@/services/statistics_util';
 import { TapView } from '@/widget/ez/TapView';
 import { newsAsset } from '@/widget/news/news_assets';
-import { showUpdateDialog } from '@/widget/update/UpdateDialog';
 import { NewsPage } from './news/NewsPage';
 
 /** The pages a tab can show; the mall tab shows none (it opens "/mall"). */
@@ -62,6 +62,8 @@ export async function getUpdateInfo(): Promise<void> {
     const data = isJsonObject(res.data) ? res.data : {};
     const type = data.type;
     if (type === 'ignore') return;
+    // Rarely shown: its code comes with an answer that asks for it.
+    const { showUpdateDialog } = await afterSharedCode(() => import('@/widget/update/UpdateDialog'));
     showUpdateDialog(data, { barrierDismissible: type !== 'necessary' });
   } catch (e) {
     console.log(`getUpdateInfo: ${String(e)}`);

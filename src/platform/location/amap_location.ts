@@ -1,4 +1,14 @@
-import * as Location from 'expo-location';
+import { afterSharedCode } from '@/common/utils/shared_code';
+
+type LocationModule = typeof import('expo-location');
+
+// Asked for after the agreement, never by the first screen: the module comes when first used.
+let loading: Promise<LocationModule> | undefined;
+const location = (): Promise<LocationModule> =>
+  (loading ??= Promise.resolve(afterSharedCode(() => import('expo-location'))).catch((e: unknown) => {
+    loading = undefined;
+    throw e;
+  }));
 
 /** A position in degrees. */
 export interface Position {
@@ -12,16 +22,17 @@ export interface Position {
  */
 export const AMapLocation = {
   async isPermissionGranted(): Promise<boolean> {
-    return (await Location.getForegroundPermissionsAsync()).granted;
+    return (await (await location()).getForegroundPermissionsAsync()).granted;
   },
 
   /** Asks for location while the app is in use. */
   async requestPermission(): Promise<boolean> {
-    return (await Location.requestForegroundPermissionsAsync()).granted;
+    return (await (await location()).requestForegroundPermissionsAsync()).granted;
   },
 
   /** One fix; `low` asks for the cheap, coarse one (cell and wifi) that a place chooser needs. */
   async getCurrentPosition({ low = false }: { low?: boolean } = {}): Promise<Position> {
+    const Location = await location();
     const { coords } = await Location.getCurrentPositionAsync({
       accuracy: low ? Location.Accuracy.Low : Location.Accuracy.Balanced,
     });
