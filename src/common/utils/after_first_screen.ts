@@ -13,6 +13,11 @@ export function afterFirstScreen(task: () => void): void {
   else waiting.push(task);
 }
 
+/** Answers once the first screen has drawn its content; for lazy imports it should not wait on. */
+export function whenFirstScreenDrawn(): Promise<void> {
+  return new Promise((resolve) => afterFirstScreen(resolve));
+}
+
 /** Told by the first screen when its content is drawn; later calls change nothing. */
 export function firstScreenDrawn(): void {
   if (drawn) return;

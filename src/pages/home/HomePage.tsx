@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomeBloc } from '@/bloc/HomeBloc';
 import { ThirdPartyBloc } from '@/bloc/ThirdPartyBloc';
 import { isJsonObject } from '@/common/model/json';
-import { afterFirstScreen } from '@/common/utils/after_first_screen';
+import { afterFirstScreen, whenFirstScreenDrawn } from '@/common/utils/after_first_screen';
 import { afterSharedCode } from '@/common/utils/shared_code';
 import { lazyNamed } from '@/common/utils/lazy';
 import { sp, w } from '@/common/utils/screen';
@@ -62,7 +62,8 @@ export async function getUpdateInfo(): Promise<void> {
     const data = isJsonObject(res.data) ? res.data : {};
     const type = data.type;
     if (type === 'ignore') return;
-    // Rarely shown: its code comes with an answer that asks for it.
+    // Rarely shown: its code comes with an answer that asks for it, once the first screen is up.
+    await whenFirstScreenDrawn();
     const { showUpdateDialog } = await afterSharedCode(() => import('@/widget/update/UpdateDialog'));
     showUpdateDialog(data, { barrierDismissible: type !== 'necessary' });
   } catch (e) {

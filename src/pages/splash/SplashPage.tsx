@@ -17,11 +17,10 @@ import { useNotifier } from '@/provider/ChangeNotifier';
 import { useAppTheme } from '@/provider/theme_provider';
 import { EzAssets } from '@/widget/ez/ez_assets';
 import { TapView } from '@/widget/ez/TapView';
+import { AgreementDialog } from '../system/AgreementDialog';
 import { CountDownWidget } from './CountDownWidget';
 import { defaultSplashDeps, type SplashDeps, SplashP } from './splash_p';
 
-// Asked once per install: its code comes when it is asked.
-const AgreementDialog = lazyNamed(() => import('../system/AgreementDialog'), 'AgreementDialog');
 // Video billboards are rare: the player comes when one is shown.
 const VideoBillboard = lazyNamed(() => import('./VideoBillboard'), 'VideoBillboard');
 

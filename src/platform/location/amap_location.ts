@@ -1,14 +1,18 @@
+import { whenFirstScreenDrawn } from '@/common/utils/after_first_screen';
 import { afterSharedCode } from '@/common/utils/shared_code';
 
 type LocationModule = typeof import('expo-location');
 
-// Asked for after the agreement, never by the first screen: the module comes when first used.
+// Analytics asks for a position at start; the module comes once the first screen is up, so its
+// fetch does not compete with that screen.
 let loading: Promise<LocationModule> | undefined;
 const location = (): Promise<LocationModule> =>
-  (loading ??= Promise.resolve(afterSharedCode(() => import('expo-location'))).catch((e: unknown) => {
-    loading = undefined;
-    throw e;
-  }));
+  (loading ??= whenFirstScreenDrawn()
+    .then(() => afterSharedCode(() => import('expo-location')))
+    .catch((e: unknown) => {
+      loading = undefined;
+      throw e;
+    }));
 
 /** A position in degrees. */
 export interface Position {
