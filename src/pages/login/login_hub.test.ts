@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { withLocalGateway } from '../../../testing/local_gateway';
 import { MemoryBackend } from '../../../testing/memory_backend';
 import { AppLoginBloc, LoginObj } from '@/bloc/AppLoginBloc';
@@ -21,7 +23,6 @@ let follow: jest.SpyInstance;
 let exits: { close: jest.Mock; handOver: jest.Mock };
 let hub: LoginHub;
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
 const paths = () => local.gateway.requests.map((r) => r.path);
 const screens = () =>
   matomoStandIn.calls
@@ -67,8 +68,7 @@ describe('the one-click road', () => {
     expect(AppUserBloc.appUser.mobile).toBe('13800138000');
     expect(AppUserBloc.appUser.account?.id).toBeTruthy();
     expect(follow).toHaveBeenCalledTimes(1);
-    await settle();
-    expect(paths()).toEqual(['/api/app/auth/mobile_login', '/api/app/points/login/add']);
+    await waitFor(() => expect(paths()).toEqual(['/api/app/auth/mobile_login', '/api/app/points/login/add']));
     expect(SpUtil.preferences?.getString(LOGIN_TIME_KEY)).toMatch(/^\d{4}-\d\d-\d\d$/);
     expect(screens()).toContain('登录成功');
   });
@@ -151,7 +151,7 @@ describe('the WeChat, QQ and Weibo roads', () => {
 
   test('an answer without a token hands over to binding with its form token', async () => {
     await hub.qqLogin();
-    await settle();
+    await waitFor(() => expect(exits.handOver).toHaveBeenCalled());
     expect(exits.handOver).toHaveBeenCalledWith('/bind_other', { formToken: expect.stringMatching(/^ft-/) });
     expect(exits.close).not.toHaveBeenCalled();
     expect(AppLoginBloc.loginObj.isLogin).toBe(false);
@@ -182,8 +182,7 @@ describe('the WeChat, QQ and Weibo roads', () => {
 
 test('the SMS road records its type and hands over to "/phone_login"', async () => {
   hub.smsLogin();
-  await settle();
-  expect(exits.handOver).toHaveBeenCalledWith('/phone_login');
+  await waitFor(() => expect(exits.handOver).toHaveBeenCalledWith('/phone_login'));
   expect(matomoStandIn.calls.map((c) => c.arguments)).toContainEqual(
     expect.objectContaining({ category: '登录', action: '手机号 验证码登录' }),
   );

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { withLocalGateway } from '../../../testing/local_gateway';
 import { MemoryBackend } from '../../../testing/memory_backend';
 import { AppLoginBloc, LoginObj } from '@/bloc/AppLoginBloc';
@@ -94,7 +96,7 @@ describe('binding', () => {
   test("the social login's form token goes with the code request; the answer's goes with the binding", async () => {
     const exits = { close: jest.fn(), handOver: jest.fn() };
     await new LoginHub(exits as HubExits).qqLogin();
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() => expect(exits.handOver).toHaveBeenCalled());
     const fromSocial = (exits.handOver.mock.calls[0][1] as { formToken: string }).formToken;
     const p = new PhoneLoginP({ formToken: fromSocial, type: '2' });
     p.updatePhone(MOBILE);
