@@ -13,7 +13,7 @@ export function afterFirstScreen(task: () => void): void {
   else waiting.push(task);
 }
 
-/** Answers once the first screen has drawn its content; for lazy imports it should not wait on. */
+/** Answers once the first screen has drawn its content: for a lazy import that screen must not wait for. */
 export function whenFirstScreenDrawn(): Promise<void> {
   return new Promise((resolve) => afterFirstScreen(resolve));
 }
