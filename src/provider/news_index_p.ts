@@ -21,7 +21,8 @@ type ListKey =
 export const REFRESH_DELAY_MS = 1000;
 
 type Page = ApiResult<ApiPageData<unknown>>;
-type FeedKey = ListKey | 'tribeList';
+/** The feed's lists, as the fields of `NewsIndexP` that hold them. */
+export type FeedKey = ListKey | 'tribeList';
 
 /** How long answers asked for ahead stay good for the first load. */
 export const AHEAD_TTL_MS = 10_000;

@@ -172,11 +172,7 @@ const styles = StyleSheet.create({
     marginTop: w(12),
   },
   play: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

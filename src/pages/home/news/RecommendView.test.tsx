@@ -4,7 +4,7 @@ import React from 'react';
 import { GroupBloc } from '@/bloc/index_group_bloc';
 import { Content } from '@/common/model/content';
 import { Tripe } from '@/common/model/tripe';
-import { NewsIndexP } from '@/provider/news_index_p';
+import { type FeedKey, NewsIndexP } from '@/provider/news_index_p';
 import { AUTO_ADVANCE_MS } from '@/widget/news/recommend/recommend_logic';
 import { GlobalKeyHub } from '../global_key_hub';
 import { atlasViewOnClicked, RecommendFeed } from './RecommendView';
@@ -23,17 +23,7 @@ const SECTIONS = [
   'atlas-view',
 ];
 
-type Lists =
-  | 'bannerList'
-  | 'buttonList'
-  | 'imageList'
-  | 'advertisingList'
-  | 'latestList'
-  | 'recommendList'
-  | 'livingList'
-  | 'atlasList';
-
-function feed(fill: Partial<Record<Lists | 'tribeList', number>>) {
+function feed(fill: Partial<Record<FeedKey, number>>) {
   const p = new NewsIndexP();
   for (const [k, n] of Object.entries(fill)) {
     if (k === 'tribeList')

@@ -143,11 +143,7 @@ export function ScanQRCodePage(): React.JSX.Element {
 const styles = StyleSheet.create({
   stack: { flex: 1, backgroundColor: '#000000' },
   center: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
