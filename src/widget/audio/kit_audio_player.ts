@@ -13,10 +13,16 @@ export interface KitAudioEvents {
   onPlayerState(playing: boolean): void;
 }
 
+/** What the lock screen shows of the programme; times in milliseconds. */
 export interface LockScreenInfo {
   title: string;
   artist: string;
+  albumTitle: string;
   artworkUrl?: string;
+  /** The forward and backward skips. */
+  skipSeconds: number;
+  durationMs: number;
+  elapsedMs: number;
 }
 
 /** An audio player in media-player mode; play and pause answer 1 when done. */
@@ -118,11 +124,19 @@ export class ExpoKitAudioPlayer implements KitAudioPlayer {
     }
   }
 
-  /** The lock screen shows the programme on iOS. */
+  /**
+   * The lock screen shows the programme on iOS. expo-audio takes the texts and the picture; it skips
+   * by its own fixed 10 seconds, and reads the duration and elapsed time from the player itself.
+   */
   setLockScreen(info: LockScreenInfo): void {
     if (Platform.OS !== 'ios') return;
+    const { title, artist, albumTitle, artworkUrl } = info;
     try {
-      this.player?.setActiveForLockScreen(true, info, { showSeekForward: true, showSeekBackward: true });
+      this.player?.setActiveForLockScreen(
+        true,
+        { title, artist, albumTitle, artworkUrl },
+        { showSeekForward: true, showSeekBackward: true },
+      );
     } catch (e) {
       console.log(`audio lock screen: ${String(e)}`);
     }

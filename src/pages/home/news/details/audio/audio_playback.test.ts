@@ -201,14 +201,30 @@ describe('AudioPlaybackState', () => {
     s2.dispose();
   });
 
-  it('sets the lock screen to the programme, the app name and the poster', async () => {
-    const { player } = await started();
+  it('sets the lock screen to the programme, the app name, the episode, the poster and the times', async () => {
+    const { p, player } = await started();
     player().events.onDuration(6_000);
     expect(player().lock).toEqual({
       title: '《泓栖夜读》',
       artist: LOCK_SCREEN_ARTIST,
+      albumTitle: '第1期',
       artworkUrl: 'https://gw/poster.png',
+      skipSeconds: 30,
+      durationMs: 6_000,
+      elapsedMs: 0,
     });
+    // Each new length is shown again, with the episode it belongs to.
+    p.changeBack(2);
+    await tick();
+    player().events.onDuration(9_000);
+    expect(player().lock).toMatchObject({ albumTitle: '第3期', durationMs: 9_000, elapsedMs: 0 });
+  });
+
+  it('names the programme as the album when the episode has no name', async () => {
+    const { p, player } = await started();
+    p.audioList![0].summary = undefined;
+    player().events.onDuration(6_000);
+    expect(player().lock).toMatchObject({ albumTitle: '《泓栖夜读》' });
   });
 
   it('closing pauses and releases the player and stops listening', async () => {

@@ -7,6 +7,7 @@ import {
   expoKitAudioPlayerFactory,
   type KitAudioPlayer,
   type KitAudioPlayerFactory,
+  type LockScreenInfo,
 } from '@/widget/audio/kit_audio_player';
 
 /** A time span's standard text without fractions: hours unpadded, then mm:ss ("0:03:07"). */
@@ -17,6 +18,7 @@ export function timeText(ms: number): string {
 }
 
 export const LOCK_SCREEN_ARTIST = '澜州泓栖';
+export const LOCK_SCREEN_SKIP_SECONDS = 30;
 
 type AfterFrame = (fn: () => void) => void;
 const nextFrame: AfterFrame = (fn) => {
@@ -62,11 +64,7 @@ export class AudioPlaybackState extends ChangeNotifier {
         mine(() => {
           this.duration = ms;
           this.notifyListeners();
-          this.player?.setLockScreen({
-            title: this.detailP.title ?? '',
-            artist: LOCK_SCREEN_ARTIST,
-            artworkUrl: this.detailP.posterUrl || undefined,
-          });
+          this.player?.setLockScreen(this.lockScreen(ms));
         }),
       onPosition: (ms) =>
         mine(() => {
@@ -93,6 +91,21 @@ export class AudioPlaybackState extends ChangeNotifier {
           this.notifyListeners();
         }),
     });
+  }
+
+  /** The programme as the lock screen shows it once the player knows the audio's length. */
+  private lockScreen(durationMs: number): LockScreenInfo {
+    const d = this.detailP;
+    const title = d.title ?? '';
+    return {
+      title,
+      artist: LOCK_SCREEN_ARTIST,
+      albumTitle: d.audioList?.[d.audioActived]?.summary || title,
+      artworkUrl: d.posterUrl || undefined,
+      skipSeconds: LOCK_SCREEN_SKIP_SECONDS,
+      durationMs,
+      elapsedMs: 0,
+    };
   }
 
   async play(url: string | null | undefined): Promise<void> {
