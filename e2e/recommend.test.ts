@@ -87,6 +87,45 @@ describe('the 推荐 feed', () => {
     await eventually(async () => (await page.getByTestId('recommend-feed').isVisible()) === false);
   });
 
+  test('a failed first load is pulled down again: its own header, then the sections', async () => {
+    const { page } = app;
+    // One failed request among the nine fails the whole feed.
+    app.gateway.faults.set('/api/app/moment/tribe/list', { status: 500 });
+    await page.goto(app.webUrl);
+    await page.evaluate(() => {
+      localStorage.clear();
+      localStorage.setItem('sp:agreement', 'true');
+      localStorage.setItem('sp:thirdParty', 'true');
+    });
+    await page.goto(app.webUrl);
+    const feed = page.getByTestId('recommend-feed');
+    const failView = feed.getByTestId('ez-fail-view');
+    await failView.waitFor();
+    app.gateway.faults.delete('/api/app/moment/tribe/list');
+
+    const box = (await failView.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y - 40);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y - 40 + i * 20);
+    const header = page.getByTestId('ez-refresh-header');
+    assert.equal(await header.getByTestId('ez-refresh-header-text').textContent(), '松开进行刷新');
+    assert.match(
+      (await header.getByTestId('ez-refresh-header-info').textContent()) ?? '',
+      /^最后更新：今天\d\d:\d\d$/,
+    );
+    assert.equal(
+      await header.getByTestId('ez-refresh-header-text').evaluate((e) => getComputedStyle(e).color),
+      'rgb(255, 255, 255)',
+    );
+    await app.screenshot(`recommend-pull-fail-light`);
+    await page.mouse.up();
+    // The refresh shows the feed whatever each list answers, about a second later.
+    await feed.getByTestId('circle-view').waitFor({ state: 'attached' });
+    await feed.getByTestId('recommend-swiper').waitFor();
+    assert.equal(await feed.getByTestId('ez-fail-view').count(), 0);
+  });
+
   test('signed in, following a circle on the strip turns its button to 已关注', async () => {
     const { page } = app;
     const record = loginRecord(app.gateway.state.issueToken(DEMO_USER_ID));

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppColors, VnuiColors } from '@/config/app_colors';
+import { AppColors } from '@/config/app_colors';
 import {
   EZ_HEADER_DONE_MS,
   headerText,
@@ -21,6 +21,7 @@ import {
   EZ_BAND_HEIGHT,
   EZ_LIST_TEST_ID,
   EzRefreshBand,
+  headerColor,
   listChildProps,
   loadMoreProps,
   type EzRefreshFrameProps,
@@ -31,8 +32,13 @@ import {
  * iOS shows the header texts as the control's title; Android's control has none, so a band shows
  * the refreshing text.
  */
-export function EzRefreshFrame({ child, onRefresh, onGetMore }: EzRefreshFrameProps): React.JSX.Element {
-  const header = useEzPullTask(onRefresh, EZ_HEADER_DONE_MS);
+export function EzRefreshFrame({
+  child,
+  onRefresh,
+  onGetMore,
+  header: look,
+}: EzRefreshFrameProps): React.JSX.Element {
+  const header = useEzPullTask(onRefresh, EZ_HEADER_DONE_MS, look?.releaseDelayMs);
   const footer = useEzPullTask(onGetMore);
   const [pull, setPull] = useState<EzPullPhase>('idle');
   const pullDown = onRefresh !== undefined;
@@ -40,6 +46,8 @@ export function EzRefreshFrame({ child, onRefresh, onGetMore }: EzRefreshFramePr
   const info = updatedAtText(new Date());
   const headerPhase = header.phase === 'busy' || header.phase === 'done' ? header.phase : pull;
   const android = Platform.OS === 'android';
+  const title = headerText(headerPhase, look?.texts) + (look?.info ? `\n${look.info}` : '');
+  const color = headerColor(look);
 
   const list = useMemo(() => {
     const p = listChildProps(child);
@@ -56,9 +64,9 @@ export function EzRefreshFrame({ child, onRefresh, onGetMore }: EzRefreshFramePr
         <RefreshControl
           refreshing={header.phase === 'busy'}
           onRefresh={header.start}
-          title={headerText(headerPhase)}
-          titleColor={VnuiColors.t_fu_1}
-          tintColor={VnuiColors.t_fu_1}
+          title={title}
+          titleColor={color}
+          tintColor={color}
           colors={[AppColors.main]}
           progressViewOffset={android ? EZ_BAND_HEIGHT : undefined}
         />
@@ -74,12 +82,12 @@ export function EzRefreshFrame({ child, onRefresh, onGetMore }: EzRefreshFramePr
     }
     if (pullUp) Object.assign(extra, loadMoreProps(p, footer, header.isBusy, info));
     return cloneElement(child, extra);
-  }, [child, pullDown, pullUp, header, headerPhase, footer, info, android]);
+  }, [child, pullDown, pullUp, header, title, color, footer, info, android]);
 
   return (
     <View style={styles.frame} testID="ez-refresh">
       {list}
-      {android && header.phase === 'busy' ? <EzRefreshBand /> : null}
+      {android && header.phase === 'busy' ? <EzRefreshBand look={look} /> : null}
     </View>
   );
 }

@@ -7,7 +7,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { VnuiColors } from '@/config/app_colors';
 import {
   EZ_HEADER_DONE_MS,
   EZ_HEADER_EXTENT,
@@ -19,6 +18,7 @@ import {
 import {
   EZ_LIST_TEST_ID,
   EzRefreshHeaderText,
+  headerColor,
   listChildProps,
   loadMoreProps,
   type EzRefreshFrameProps,
@@ -29,8 +29,13 @@ import {
  * A touch or a mouse drag that starts with the list at its top pulls the header down; let go past
  * the trigger distance and it refreshes. Reaching the end of the list loads more, as on phones.
  */
-export function EzRefreshFrame({ child, onRefresh, onGetMore }: EzRefreshFrameProps): React.JSX.Element {
-  const header = useEzPullTask(onRefresh, EZ_HEADER_DONE_MS);
+export function EzRefreshFrame({
+  child,
+  onRefresh,
+  onGetMore,
+  header: look,
+}: EzRefreshFrameProps): React.JSX.Element {
+  const header = useEzPullTask(onRefresh, EZ_HEADER_DONE_MS, look?.releaseDelayMs);
   const footer = useEzPullTask(onGetMore);
   const [drag, setDrag] = useState(0);
   const offsetY = useRef(0);
@@ -155,8 +160,8 @@ export function EzRefreshFrame({ child, onRefresh, onGetMore }: EzRefreshFramePr
     <View ref={hostRef} style={styles.frame} testID="ez-refresh">
       {pullDown && shift > 0 ? (
         <View style={[styles.header, { height: shift }]} testID="ez-refresh-header">
-          {busy ? <ActivityIndicator size="small" color={VnuiColors.t_fu_1} style={styles.spinner} /> : null}
-          <EzRefreshHeaderText phase={phase} />
+          {busy ? <ActivityIndicator size="small" color={headerColor(look)} style={styles.spinner} /> : null}
+          <EzRefreshHeaderText phase={phase} look={look} />
         </View>
       ) : null}
       <View style={[styles.body, shift > 0 ? { transform: [{ translateY: shift }] } : null]}>{list}</View>

@@ -10,7 +10,14 @@ import {
 
 import { sp, w } from '@/common/utils/screen';
 import { VnuiColors } from '@/config/app_colors';
-import { EzHeaderTexts, footerText, headerText, type EzPullPhase, type EzPullTask } from './ez_refresh_phase';
+import {
+  EzHeaderTexts,
+  footerText,
+  headerText,
+  type EzHeaderLook,
+  type EzPullPhase,
+  type EzPullTask,
+} from './ez_refresh_phase';
 
 /** What the refresh frame reads of, and adds to, the list it wraps. */
 export interface EzListChildProps {
@@ -27,6 +34,8 @@ export interface EzRefreshFrameProps {
   child: React.ReactNode;
   onRefresh?: () => Promise<boolean>;
   onGetMore?: () => Promise<boolean>;
+  /** The pull-down header's own texts and timing, in place of the kit's. */
+  header?: EzHeaderLook;
 }
 
 export const EZ_LIST_TEST_ID = 'ez-list';
@@ -80,34 +89,55 @@ function EzRefreshFooter({ phase, info }: { phase: EzPullPhase; info: string }):
   );
 }
 
-/** The header's text, without an info line. */
-export function EzRefreshHeaderText({ phase }: { phase: EzPullPhase }): React.JSX.Element {
+/** The header's text, with the info line when the header has one. */
+export function EzRefreshHeaderText({
+  phase,
+  look,
+}: {
+  phase: EzPullPhase;
+  look?: EzHeaderLook;
+}): React.JSX.Element {
   return (
-    <Text style={textStyle()} allowFontScaling={false} testID="ez-refresh-header-text">
-      {headerText(phase)}
-    </Text>
+    <View style={styles.headerText}>
+      <Text style={textStyle(look)} allowFontScaling={false} testID="ez-refresh-header-text">
+        {headerText(phase, look?.texts)}
+      </Text>
+      {look?.info ? (
+        <Text style={infoStyle(look)} allowFontScaling={false} testID="ez-refresh-header-info">
+          {look.info}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
 /** A band at the top for platforms whose refresh control shows no text. */
-export function EzRefreshBand(): React.JSX.Element {
+export function EzRefreshBand({ look }: { look?: EzHeaderLook }): React.JSX.Element {
   return (
     <View style={styles.band} pointerEvents="none" testID="ez-refresh-header">
-      <Text style={textStyle()} allowFontScaling={false} testID="ez-refresh-header-text">
-        {EzHeaderTexts.busy}
+      <Text style={textStyle(look)} allowFontScaling={false} testID="ez-refresh-header-text">
+        {(look?.texts ?? EzHeaderTexts).busy}
       </Text>
     </View>
   );
 }
 
+/** The colour of a header's texts and spinner. */
+export const headerColor = (look?: EzHeaderLook): string => look?.color ?? VnuiColors.t_fu_1;
+
 export const EZ_BAND_HEIGHT = 28;
 
 // Sizes are read at render time so they follow the window.
-const textStyle = (): TextStyle => ({ color: VnuiColors.t_fu_1, fontSize: sp(14) });
-const infoStyle = (): TextStyle => ({ color: VnuiColors.t_fu_1, fontSize: sp(12), marginTop: w(4) });
+const textStyle = (look?: EzHeaderLook): TextStyle => ({ color: headerColor(look), fontSize: sp(14) });
+const infoStyle = (look?: EzHeaderLook): TextStyle => ({
+  color: headerColor(look),
+  fontSize: sp(12),
+  marginTop: w(4),
+});
 
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', justifyContent: 'center' },
+  headerText: { alignItems: 'center' },
   band: {
     position: 'absolute',
     top: 0,

@@ -7,6 +7,7 @@ import {
   updatedAtText,
   type EzPullPhase,
 } from './ez_refresh_phase';
+import { FeedHeaderTexts, feedUpdatedText } from '../news/recommend/recommend_logic';
 
 describe('refresh texts', () => {
   it.each<[EzPullPhase, string, string]>([
@@ -17,6 +18,24 @@ describe('refresh texts', () => {
     ['done', '已为您刷新列表', '已加载完毕'],
   ])('%s reads "%s" above and "%s" below', (phase, header, footer) => {
     expect([headerText(phase), footerText(phase)]).toEqual([header, footer]);
+  });
+
+  it.each<[EzPullPhase, string]>([
+    ['idle', '松开进行刷新'],
+    ['pull', '松开进行刷新'],
+    ['ready', '松开进行刷新'],
+    ['busy', '正在刷新...'],
+    ['done', '已为您刷新列表'],
+  ])('the feed header reads its own text when %s', (phase, text) => {
+    expect(headerText(phase, FeedHeaderTexts)).toBe(text);
+  });
+
+  it.each([
+    [new Date(2024, 0, 5, 9, 7, 33), '最后更新：今天09:07'],
+    [new Date(2024, 0, 5, 0, 0, 0), '最后更新：今天00:00'],
+    [new Date(2024, 0, 5, 23, 59, 59), '最后更新：今天23:59'],
+  ])('the feed header is updated at %s', (date, text) => {
+    expect(feedUpdatedText(date)).toBe(text);
   });
 
   it.each([

@@ -30,8 +30,21 @@ export const EZ_HEADER_EXTENT = 60;
 /** Share of the finger's travel that the header follows, so it feels held back. */
 export const EZ_PULL_DAMPING = 0.5;
 
-export function headerText(phase: EzPullPhase): string {
-  return phase === 'idle' ? EzHeaderTexts.pull : EzHeaderTexts[phase];
+/** The header's text of each phase but rest, which reads as pulling. */
+export type EzHeaderPhaseTexts = Readonly<Record<Exclude<EzPullPhase, 'idle'>, string>>;
+
+/** A header of a list's own, in place of the kit's: its texts, an info line, its colour, its timing. */
+export interface EzHeaderLook {
+  texts: EzHeaderPhaseTexts;
+  /** A line under the text. */
+  info?: string;
+  color?: string;
+  /** Pause between the release and the handler; the kit's when absent. */
+  releaseDelayMs?: number;
+}
+
+export function headerText(phase: EzPullPhase, texts: EzHeaderPhaseTexts = EzHeaderTexts): string {
+  return phase === 'idle' ? texts.pull : texts[phase];
 }
 
 export function footerText(phase: EzPullPhase): string {
@@ -67,7 +80,11 @@ export interface EzPullTask {
  * One header's or footer's work: after a start it is busy through the release pause and the handler,
  * then done; with `doneMs` it returns to idle that long after. The latest handler is the one run.
  */
-export function useEzPullTask(handler: EzTaskHandler | undefined, doneMs?: number): EzPullTask {
+export function useEzPullTask(
+  handler: EzTaskHandler | undefined,
+  doneMs?: number,
+  releaseDelayMs: number = EZ_RELEASE_DELAY_MS,
+): EzPullTask {
   const [phase, setPhase] = useState<EzPullPhase>('idle');
   const handlerRef = useRef(handler);
   const busy = useRef(false);
@@ -106,7 +123,7 @@ export function useEzPullTask(handler: EzTaskHandler | undefined, doneMs?: numbe
     setPhase('busy');
     void (async () => {
       // A view that leaves during the pause clears the timer, and the handler never runs.
-      await wait(EZ_RELEASE_DELAY_MS);
+      if (releaseDelayMs > 0) await wait(releaseDelayMs);
       try {
         await handlerRef.current?.();
       } catch (e) {
@@ -120,7 +137,7 @@ export function useEzPullTask(handler: EzTaskHandler | undefined, doneMs?: numbe
       if (alive.current && !busy.current) setPhase('idle');
     })();
     return true;
-  }, [wait, doneMs]);
+  }, [wait, doneMs, releaseDelayMs]);
 
   const isBusy = useCallback(() => busy.current, []);
 

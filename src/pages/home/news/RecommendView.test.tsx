@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { GroupBloc } from '@/bloc/index_group_bloc';
@@ -7,7 +7,7 @@ import { Tripe } from '@/common/model/tripe';
 import { type FeedKey, NewsIndexP } from '@/provider/news_index_p';
 import { AUTO_ADVANCE_MS } from '@/widget/news/recommend/recommend_logic';
 import { GlobalKeyHub } from '../global_key_hub';
-import { atlasViewOnClicked, RecommendFeed } from './RecommendView';
+import { atlasViewOnClicked, RecommendFeed, RecommendView } from './RecommendView';
 
 const items = (n: number) =>
   Array.from({ length: n }, (_, i) => new Content({ id: `c${i}`, title: `第${i}条` }));
@@ -115,5 +115,42 @@ describe('the carousel timer', () => {
     await r.unmount();
     expect(clear.mock.calls.map((c) => c[0] as unknown)).toContain(id);
     jest.useRealTimers();
+  });
+});
+
+describe('pulling the feed down', () => {
+  const refreshControl = () => screen.getByTestId('recommend-feed').props.refreshControl;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date(2024, 4, 6, 8, 5, 40));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['the fail view', 'fail'],
+    ['the feed', 'success'],
+  ] as const)('on %s refreshes at once, in its own white texts', async (_l, state) => {
+    jest.spyOn(NewsIndexP.prototype, 'init').mockImplementation(async function (this: NewsIndexP) {
+      if (state === 'fail') this.loadRPo.to_Fail();
+      else this.loadRPo.to_Suc();
+      this.notifyListeners();
+    });
+    const refresh = jest.spyOn(NewsIndexP.prototype, 'refreshData').mockImplementation(async () => {});
+    await render(<RecommendView />);
+    expect(screen.queryByTestId('ez-fail-view') !== null).toBe(state === 'fail');
+    expect(refreshControl().props).toMatchObject({
+      title: '松开进行刷新\n最后更新：今天08:05',
+      titleColor: '#FFFFFFFF',
+    });
+
+    await act(async () => refreshControl().props.onRefresh());
+    // No pause after the release: the feed is asked at once, and the header lets go.
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(refreshControl().props).toMatchObject({
+      refreshing: false,
+      title: '松开进行刷新\n最后更新：今天08:05',
+    });
   });
 });

@@ -20,7 +20,7 @@ import { EzRefreshFrame } from '@/widget/ez/EzRefreshFrame';
 import { EzView } from '@/widget/ez/EzView';
 import { NewsListBg } from '@/widget/news/NewsHeaderViews';
 import { useHeaderDragScroll } from '@/widget/news/news_scroll';
-import { clampFeedOffset } from '@/widget/news/recommend/recommend_logic';
+import { clampFeedOffset, feedHeaderLook } from '@/widget/news/recommend/recommend_logic';
 import {
   AdvertisingView,
   ListSwiper,
@@ -96,16 +96,22 @@ export function RecommendView(): React.JSX.Element {
     [drag, offset],
   );
 
+  // The load states sit inside the pull-down too, so the fail view can be pulled as well.
   const feed = useMemo(
     () => (
       <ScrollView
         testID="recommend-feed"
+        contentContainerStyle={styles.grow}
         scrollEventThrottle={16}
         onScroll={onScroll}
         onScrollBeginDrag={drag.onScrollBeginDrag}
         onScrollEndDrag={drag.onScrollEndDrag}
       >
-        <RecommendFeed p={p} dark={ThemeUtils.isDark(t)} />
+        <EzView
+          ezLoadRPo={p.loadRPo}
+          loadFun={() => void p.init()}
+          child={<RecommendFeed p={p} dark={ThemeUtils.isDark(t)} />}
+        />
       </ScrollView>
     ),
     // The provider's lists change in place; its change count tells when.
@@ -116,11 +122,7 @@ export function RecommendView(): React.JSX.Element {
   return (
     <View style={styles.page}>
       <NewsListBg topOffset={offset}>
-        <EzView
-          ezLoadRPo={p.loadRPo}
-          loadFun={() => void p.init()}
-          child={<EzRefreshFrame child={feed} onRefresh={onRefresh} />}
-        />
+        <EzRefreshFrame child={feed} onRefresh={onRefresh} header={feedHeaderLook(new Date())} />
       </NewsListBg>
     </View>
   );
@@ -128,4 +130,5 @@ export function RecommendView(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  grow: { flexGrow: 1 },
 });

@@ -1,12 +1,14 @@
 import type { Content } from '@/common/model/content';
 import { w } from '@/common/utils/screen';
 import { AppLoginBloc } from '@/bloc/AppLoginBloc';
+import { AppColors } from '@/config/app_colors';
 import { LiveStatus } from '@/config/base_url';
 import { ChannelIds } from '@/config/channel_ids';
 import { G } from '@/navigation/G';
 import { RUtils } from '@/navigation/RUtils';
 import { HistoryUtil } from '@/services/history_util';
 import { StatisticsUtil } from '@/services/statistics_util';
+import type { EzHeaderLook, EzHeaderPhaseTexts } from '../../ez/ez_refresh_phase';
 
 export const BUTTON_PAGE_SIZE = 5;
 export const LATEST_PAGE_SIZE = 3;
@@ -124,4 +126,27 @@ export function atlasLayout(list: readonly Content[]): AtlasLayout {
   const items = list.slice(0, 4);
   const large = items.length % 2 === 1 ? items.shift() : undefined;
   return { large, rows: [items.slice(0, 2), items.slice(2, 4)] };
+}
+
+/** The feed's own pull-down header: white, and the handler runs as soon as the pull is let go. */
+export const FeedHeaderTexts: EzHeaderPhaseTexts = {
+  pull: '松开进行刷新',
+  ready: '松开进行刷新',
+  busy: '正在刷新...',
+  done: '已为您刷新列表',
+};
+
+/** "最后更新：今天" and the hour and minute of `now`, two digits each. */
+export function feedUpdatedText(now: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `最后更新：今天${pad(now.getHours())}:${pad(now.getMinutes())}`;
+}
+
+export function feedHeaderLook(builtAt: Date): EzHeaderLook {
+  return {
+    texts: FeedHeaderTexts,
+    info: feedUpdatedText(builtAt),
+    color: AppColors.white,
+    releaseDelayMs: 0,
+  };
 }
