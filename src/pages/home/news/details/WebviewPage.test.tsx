@@ -12,6 +12,9 @@ import { ActionUrl } from '@/navigation/ActionUrl';
 import { G } from '@/navigation/G';
 import type { CommonWebviewProps } from '@/widget/webview/CommonWebview';
 import { WebviewBloc, type WebviewCommand } from '@/widget/webview/WebviewBloc';
+import { EzAssets } from '@/widget/ez/ez_assets';
+import { ShareUtil } from '@/widget/share/share_util';
+import { TITLE_LOGO } from './WebviewAppBar';
 import { WebviewPage } from './WebviewPage';
 
 const mockBrowsers: CommonWebviewProps[] = [];
@@ -162,15 +165,35 @@ describe('WebviewPage', () => {
     expect(screen.queryByTestId('webview-progress')).toBeNull();
   });
 
-  test('"more" and the page\'s openMoreBox open the share sheet with the card the page set', async () => {
+  test('"more" shares the record it was drawn with; the page\'s openMoreBox the newest one', async () => {
+    const share = jest.spyOn(ShareUtil, 'share').mockImplementation(() => {});
     const openShare = await open('https://h5.lanzhou.cn/a/7.html');
+    const drawnWith = latest().configP.shareBean;
+    // A new card from the page does not redraw the bar.
     await act(async () => latest().onConfig?.({ configShare: { wechat: { title: '页面卡片' } } }));
     await act(async () => fireEvent.press(screen.getByTestId('webview-more')));
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(share.mock.calls[0]).toEqual([null, drawnWith, { p: latest().configP }]);
+    expect(share.mock.calls[0][1]).toMatchObject({ title: '标题', contentId: 'c7' });
+
     await act(async () => latest().onMoreBox?.({ wechat: 'enable' }));
-    expect(openShare).toHaveBeenCalledTimes(2);
-    const [bean, configP] = openShare.mock.calls[1];
+    expect(openShare).toHaveBeenCalledTimes(1);
+    const [bean, configP] = openShare.mock.calls[0];
     expect(bean).toMatchObject({ title: '页面卡片', contentId: 'c7' });
     expect(configP).toMatchObject({ showWechat: true, showQQ: false });
+  });
+
+  test.each([
+    ['no title: the logo', undefined, true],
+    ['a title: the title, on one line', '一个很长很长很长很长很长很长很长很长的标题', false],
+  ])('the bar shows %s', async (_l, title, logo) => {
+    await open('https://h5.lanzhou.cn/a/7.html');
+    if (title)
+      await act(async () => latest().onConfig?.({ configUI: { header: { title, more: 'enable' } } }));
+    expect(screen.queryByTestId('webview-logo') !== null).toBe(logo);
+    if (logo) expect(screen.getByTestId('webview-logo').props.source).toEqual([EzAssets.source(TITLE_LOGO)]);
+    else
+      expect(screen.getByTestId('webview-title').props).toMatchObject({ children: title, numberOfLines: 1 });
   });
 
   test('the back arrow sends "close" to this screen\'s browser', async () => {

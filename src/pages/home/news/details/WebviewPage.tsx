@@ -1,6 +1,4 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppLoginBloc } from '@/bloc/AppLoginBloc';
@@ -12,28 +10,22 @@ import { useNotifier } from '@/provider/ChangeNotifier';
 import { CommentP } from '@/provider/comment_p';
 import { ConfigP } from '@/provider/config_p';
 import { useAppTheme } from '@/provider/theme_provider';
-import { G } from '@/navigation/G';
 import { argActionUrl, type RouteArgMap } from '@/navigation/route_args';
 import { IntegralUtil } from '@/services/integral_util';
 import { ReadCountUtil } from '@/services/read_count_util';
 import { CommentTool } from '@/widget/comment/CommentTool';
 import { CommentView } from '@/widget/comment/CommentView';
 import { useOwnedNotifier } from '@/widget/comment/use_owned';
-import { EzAssets } from '@/widget/ez/ez_assets';
 import { EzPage } from '@/widget/ez/EzPage';
 import { EzRefreshFrame } from '@/widget/ez/EzRefreshFrame';
-import { MineAppBar } from '@/widget/ez/MineAppBar';
-import { TapView } from '@/widget/ez/TapView';
 import { RelatedRecommendView } from '@/widget/news/RelatedRecommendView';
+import { WebviewAppBar } from './WebviewAppBar';
 import { CommonWebview } from '@/widget/webview/CommonWebview';
-import { WebviewBack } from '@/widget/webview/WebviewBack';
-import { WebviewBloc } from '@/widget/webview/WebviewBloc';
 import {
   articleShareBean,
   contentIdOf,
   type OpenReports,
   type OpenShareSheet,
-  type ProgressValue,
   reportOpen,
   WebviewPageState,
 } from './webview_page_state';
@@ -90,61 +82,9 @@ export function WebviewPage({
   );
   useNotifier(configP);
   const t = useAppTheme();
-  const routeKey = useContext(NavigationRouteContext)?.key;
-  const navigation = useContext(NavigationContext);
-  // This screen, not whichever is on top when the tap lands.
-  const closePage = (): void => {
-    if (navigation?.canGoBack()) navigation.goBack();
-    else if (!navigation) G.pop();
-  };
   const url = webAddress(actionUrl?.target);
 
-  const iconColor = ThemeUtils.getIconColor(t, AppColors.dark_grey_text);
   const textColor = ThemeUtils.getDarkColor(t, AppColors.white, AppColors.t_text);
-  const title = configP.title;
-
-  const back = configP.showBack ? (
-    <TapView testID="webview-back" onTap={() => WebviewBloc.instance().controll('close', routeKey)}>
-      <View style={styles.backArea}>
-        <Image
-          source={EzAssets.source('assets/icon/arrow_back_black.png')}
-          style={styles.fill}
-          contentFit="contain"
-          tintColor={iconColor}
-        />
-      </View>
-    </TapView>
-  ) : (
-    <View />
-  );
-
-  const center =
-    title !== undefined && title !== '' ? undefined : (
-      <View style={styles.logoBox}>
-        <Image
-          testID="webview-logo"
-          source={EzAssets.source('assets/icon/news/logo_white.png')}
-          style={styles.logo}
-          contentFit="contain"
-          tintColor={textColor}
-        />
-      </View>
-    );
-
-  const actions = (
-    <View style={styles.actions}>
-      {configP.showClose ? <WebviewBack onTap={closePage} /> : null}
-      {configP.showMore ? (
-        <TapView testID="webview-more" onTap={() => page.openMoreBox(undefined, configP)}>
-          <View style={styles.moreArea}>
-            <Text style={[styles.more, { color: textColor }]} allowFontScaling={false}>
-              ···
-            </Text>
-          </View>
-        </TapView>
-      ) : null}
-    </View>
-  );
 
   const browser = url ? (
     <CommonWebview
@@ -202,39 +142,13 @@ export function WebviewPage({
   return (
     <EzPage
       testID="page-common_webview"
-      header={
-        <View>
-          <MineAppBar title={title ?? ''} leading={back} center={center} actions={actions} />
-          <ProgressLine progress={page.progress} />
-        </View>
-      }
+      header={<WebviewAppBar progress={page.progress} configP={configP} />}
       body={body}
       footer={footer}
     />
   );
 }
 
-/** The bar's load line: the progress so far, nothing once loaded. */
-function ProgressLine({ progress }: { progress: ProgressValue }): React.JSX.Element | null {
-  useNotifier(progress);
-  const v = progress.value;
-  if (v >= 1 || v <= 0) return null;
-  return (
-    <View style={styles.progressTrack} testID="webview-progress">
-      <View style={[styles.progressBar, { width: `${Math.round(v * 100)}%` }]} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backArea: { width: w(50), height: w(44), paddingHorizontal: w(20), paddingVertical: w(13) },
-  logoBox: { height: w(44), justifyContent: 'center' },
-  logo: { width: w(96), height: w(24) },
-  actions: { flexDirection: 'row', alignItems: 'center' },
-  moreArea: { width: w(44), height: w(44), alignItems: 'center', justifyContent: 'center' },
-  more: { fontSize: sp(20), fontWeight: '700' },
   note: { padding: w(20), fontSize: sp(15), textAlign: 'center' },
-  progressTrack: { height: 1, backgroundColor: 'transparent' },
-  progressBar: { height: 1, backgroundColor: AppColors.bt_tab_select },
 });
