@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { contentByKey } from '../gateway/src/fixtures/contents';
 import { channelIds } from '../gateway/src/fixtures/ids';
@@ -100,11 +101,41 @@ describe('topic page', () => {
       await page.getByTestId('topic-header').waitFor();
       await page.getByTestId('topic-timeline-item').first().waitFor();
       await page.waitForTimeout(500);
+      const barHeight = async () =>
+        (await page.getByTestId(/^topic-bar(-pinned)?$/).boundingBox())?.height ?? -1;
+      assert.equal(await barHeight(), 230);
       await app.screenshot(`topic-${dark ? 'dark' : 'light'}`);
-      await page.mouse.move(187, 400);
+
+      // Part way: the bar has given up what was scrolled, the picture and the header are still there.
+      await page.mouse.move(187, 500);
+      await page.mouse.wheel(0, 100);
+      await page.waitForFunction(() => {
+        const bar = document.querySelector('[data-testid="topic-bar"]');
+        return bar !== null && Math.round(bar.getBoundingClientRect().height) === 130;
+      });
+      assert.equal(await page.getByTestId('topic-header').count(), 1);
+      assert.equal(await page.getByTestId('topic-bar-picture').count(), 1);
+      await app.screenshot(`topic-half-${dark ? 'dark' : 'light'}`);
+
+      // Past 120 the bar shows the title and the header block leaves; the bar stops at 56.
+      await page.mouse.wheel(0, 300);
+      await page.getByTestId('topic-bar-pinned').waitFor();
+      await page.waitForTimeout(300);
+      assert.equal(await barHeight(), 56);
+      assert.equal(await page.getByTestId('topic-header').count(), 0);
+      assert.equal(await page.getByTestId('topic-bar-picture').count(), 0);
+      assert.ok(((await page.getByTestId('topic-bar-title').textContent()) ?? '') !== '');
+      await app.screenshot(`topic-pinned-${dark ? 'dark' : 'light'}`);
+
+      // Back to the top: both come back.
+      await page.mouse.wheel(0, -2000);
+      await page.getByTestId('topic-header').waitFor();
+      await page.waitForTimeout(300);
+      assert.equal(await barHeight(), 230);
+      assert.equal(await page.getByTestId('topic-bar-pinned').count(), 0);
+
       await page.mouse.wheel(0, 400);
       await page.getByTestId('topic-bar-pinned').waitFor();
-      await app.screenshot(`topic-pinned-${dark ? 'dark' : 'light'}`);
       await page.getByTestId('topic-timeline-item').first().click();
       await page.getByTestId('page-news_details_topic').waitFor({ state: 'hidden' });
     });

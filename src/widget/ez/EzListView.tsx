@@ -12,6 +12,10 @@ export interface EzListViewProps<T> {
   pageNo?: number;
   pageSize?: number;
   noDataView?: React.ReactNode;
+  /** When false the builder is always shown, and draws the load states itself. */
+  showLoad?: boolean;
+  /** How far down the list the pull-down header shows (a list that starts under an overlay). */
+  headerTop?: number;
 }
 
 /** A complete paged list: its own provider, a first load at once, and the refresh frame. */
@@ -20,6 +24,8 @@ export function EzListView<T>({
   getListDataFun,
   pageSize = 16,
   noDataView,
+  showLoad = true,
+  headerTop,
 }: EzListViewProps<T>): React.JSX.Element {
   // The provider calls whatever fetch function the last render was given.
   const fetchRef = useRef(getListDataFun);
@@ -56,7 +62,8 @@ export function EzListView<T>({
       onGetMore={provider.TO_GETMORE}
       onRefresh={provider.TO_REFRESH}
       refreshRPo={provider.listLoadRPo}
-      showLoad
+      showLoad={showLoad}
+      headerTop={headerTop}
     />
   );
 }

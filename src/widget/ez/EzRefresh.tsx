@@ -22,6 +22,7 @@ export interface EzRefreshProps {
   noDataView?: React.ReactNode;
   /** When false the list shows whatever the state. */
   showLoad?: boolean;
+  headerTop?: number;
 }
 
 /** Centred in the space the frame is given. */
@@ -38,6 +39,7 @@ export function EzRefresh({
   initFun,
   noDataView,
   showLoad = true,
+  headerTop,
 }: EzRefreshProps): React.JSX.Element {
   const state = refreshRPo.loadResult;
   if (showLoad && state !== EzLoadResult.success) {
@@ -58,7 +60,7 @@ export function EzRefresh({
       </EzCenter>
     );
   }
-  return <EzRefreshFrame child={child} onRefresh={onRefresh} onGetMore={onGetMore} />;
+  return <EzRefreshFrame child={child} onRefresh={onRefresh} onGetMore={onGetMore} headerTop={headerTop} />;
 }
 
 const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

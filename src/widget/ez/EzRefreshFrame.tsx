@@ -37,6 +37,7 @@ export function EzRefreshFrame({
   onRefresh,
   onGetMore,
   header: look,
+  headerTop = 0,
 }: EzRefreshFrameProps): React.JSX.Element {
   const header = useEzPullTask(onRefresh, EZ_HEADER_DONE_MS, look?.releaseDelayMs);
   const footer = useEzPullTask(onGetMore);
@@ -68,7 +69,7 @@ export function EzRefreshFrame({
           titleColor={color}
           tintColor={color}
           colors={[AppColors.main]}
-          progressViewOffset={android ? EZ_BAND_HEIGHT : undefined}
+          progressViewOffset={android ? headerTop + EZ_BAND_HEIGHT : undefined}
         />
       );
       if (Platform.OS === 'ios') {
@@ -82,12 +83,12 @@ export function EzRefreshFrame({
     }
     if (pullUp) Object.assign(extra, loadMoreProps(p, footer, header.isBusy, info));
     return cloneElement(child, extra);
-  }, [child, pullDown, pullUp, header, title, color, footer, info, android]);
+  }, [child, pullDown, pullUp, header, title, color, footer, info, android, headerTop]);
 
   return (
     <View style={styles.frame} testID="ez-refresh">
       {list}
-      {android && header.phase === 'busy' ? <EzRefreshBand look={look} /> : null}
+      {android && header.phase === 'busy' ? <EzRefreshBand look={look} top={headerTop} /> : null}
     </View>
   );
 }

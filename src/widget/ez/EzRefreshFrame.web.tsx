@@ -34,6 +34,7 @@ export function EzRefreshFrame({
   onRefresh,
   onGetMore,
   header: look,
+  headerTop = 0,
 }: EzRefreshFrameProps): React.JSX.Element {
   const header = useEzPullTask(onRefresh, EZ_HEADER_DONE_MS, look?.releaseDelayMs);
   const footer = useEzPullTask(onGetMore);
@@ -159,7 +160,7 @@ export function EzRefreshFrame({
   return (
     <View ref={hostRef} style={styles.frame} testID="ez-refresh">
       {pullDown && shift > 0 ? (
-        <View style={[styles.header, { height: shift }]} testID="ez-refresh-header">
+        <View style={[styles.header, { top: headerTop, height: shift }]} testID="ez-refresh-header">
           {busy ? <ActivityIndicator size="small" color={headerColor(look)} style={styles.spinner} /> : null}
           <EzRefreshHeaderText phase={phase} look={look} />
         </View>

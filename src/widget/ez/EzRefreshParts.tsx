@@ -36,6 +36,8 @@ export interface EzRefreshFrameProps {
   onGetMore?: () => Promise<boolean>;
   /** The pull-down header's own texts and timing, in place of the kit's. */
   header?: EzHeaderLook;
+  /** How far down the frame the pull-down header shows: the list starts under something drawn over it. */
+  headerTop?: number;
 }
 
 export const EZ_LIST_TEST_ID = 'ez-list';
@@ -112,9 +114,9 @@ export function EzRefreshHeaderText({
 }
 
 /** A band at the top for platforms whose refresh control shows no text. */
-export function EzRefreshBand({ look }: { look?: EzHeaderLook }): React.JSX.Element {
+export function EzRefreshBand({ look, top = 0 }: { look?: EzHeaderLook; top?: number }): React.JSX.Element {
   return (
-    <View style={styles.band} pointerEvents="none" testID="ez-refresh-header">
+    <View style={[styles.band, { top }]} pointerEvents="none" testID="ez-refresh-header">
       <Text style={textStyle(look)} allowFontScaling={false} testID="ez-refresh-header-text">
         {(look?.texts ?? EzHeaderTexts).busy}
       </Text>

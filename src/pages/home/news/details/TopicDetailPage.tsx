@@ -1,6 +1,15 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -12,15 +21,19 @@ import type { ActionUrl } from '@/navigation/ActionUrl';
 import { G } from '@/navigation/G';
 import { AffairsP } from '@/provider/affairs_p';
 import { useNotifier } from '@/provider/ChangeNotifier';
+import { EzLoadResult } from '@/provider/ez_load_result';
+import type { EzListProvider } from '@/provider/ez_list_provider';
 import { useAppTheme } from '@/provider/theme_provider';
 import { EzImg } from '@/widget/ez/EzImg';
 import { EzListView } from '@/widget/ez/EzListView';
+import { EzLoadView } from '@/widget/ez/EzLoadView';
+import { EzResultView } from '@/widget/ez/EzResultView';
 import { EzPage } from '@/widget/ez/EzPage';
 import { EzView } from '@/widget/ez/EzView';
 import { TapView } from '@/widget/ez/TapView';
 import { EzAssets } from '@/widget/ez/ez_assets';
 import { TextLimitDisplay } from '@/widget/text/TextLimitDisplay';
-import { TopicDetailP } from './topic_state';
+import { TOPIC_BAR_COLLAPSED, TOPIC_BAR_EXPANDED, TopicDetailP, topicListFetch } from './topic_state';
 
 export interface TopicDetailPageProps {
   actionUrl: ActionUrl | null;
@@ -35,7 +48,6 @@ export function TopicDetailPage({ actionUrl }: TopicDetailPageProps): React.JSX.
   useNotifier(p);
   useNotifier(affairs);
   const t = useAppTheme();
-  const top = useSafeAreaInsets().top;
 
   useEffect(() => {
     const timer = setTimeout(() => p.start(), 0);
@@ -47,86 +59,123 @@ export function TopicDetailPage({ actionUrl }: TopicDetailPageProps): React.JSX.
     };
   }, [p, affairs]);
 
-  const header = (
-    <View>
-      <View style={{ height: w(270) }}>{p.isLoaded ? <EzImg url={p.pictureUrl} /> : null}</View>
-      {p.isLoaded ? <TopicHeader p={p} /> : <View testID="topic-header-skeleton" style={{ height: w(60) }} />}
-      <View style={[styles.strip, { backgroundColor: t.theme.dividerColor }]} />
-    </View>
-  );
-
   return (
     <EzPage
       testID="page-news_details_topic"
       bgColor={t.theme.primaryColor}
       resizeToAvoidBottomInset={false}
-      body={
-        <EzView
-          ezLoadRPo={affairs.loadRPo}
-          loadFun={affairs.init}
-          child={
-            <View style={styles.fill}>
-              <EzListView<Content>
-                pageSize={20}
-                getListDataFun={p.getDataList}
-                builder={(lp) => (
-                  <FlatList
-                    data={lp.listData}
-                    ListHeaderComponent={header}
-                    keyExtractor={(x, i) => `${x.id ?? ''}-${i}`}
-                    onScroll={(e) => p.onScroll(e.nativeEvent.contentOffset.y)}
-                    scrollEventThrottle={16}
-                    renderItem={({ item }) =>
-                      p.isTimeline ? (
-                        <NewsDetailsTimeline content={item} time={p.time} />
-                      ) : (
-                        <MediaButtonItemd content={item} time={p.time} />
-                      )
-                    }
-                  />
-                )}
-              />
-              <View
-                testID={p.isPinned ? 'topic-bar-pinned' : 'topic-bar'}
-                style={[
-                  styles.bar,
-                  { paddingTop: top, height: top + w(56) },
-                  p.isPinned ? { backgroundColor: t.theme.primaryColor } : null,
-                ]}
-              >
-                <TapView testID="topic-back" onTap={() => G.pop()} style={styles.back}>
-                  <Image
-                    source={EzAssets.source('assets/icon/arrow_back_black.png')}
-                    style={styles.backIcon}
-                    contentFit="contain"
-                    tintColor={t.isDark ? AppColors.dark_grey_text : undefined}
-                  />
-                </TapView>
-                {p.isPinned ? (
-                  <Text
-                    testID="topic-bar-title"
-                    numberOfLines={1}
-                    style={[styles.barTitle, t.theme.textTheme.headline1]}
-                  >
-                    {p.title}
-                  </Text>
-                ) : null}
-              </View>
-            </View>
-          }
-        />
-      }
+      body={<EzView ezLoadRPo={affairs.loadRPo} loadFun={affairs.init} child={<TopicNestedScroll p={p} />} />}
     />
   );
 }
 
-function TopicHeader({ p }: { p: TopicDetailP }): React.JSX.Element {
+/**
+ * The bar collapses from 230 to 56 units as the list scrolls, then the list scrolls under it. Past
+ * 120 units the bar shows the title in place of the picture and the header block leaves the body.
+ */
+function TopicNestedScroll({ p }: { p: TopicDetailP }): React.JSX.Element {
   const t = useAppTheme();
+  const top = useSafeAreaInsets().top;
+  const screenHeight = useWindowDimensions().height;
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const expanded = top + w(TOPIC_BAR_EXPANDED);
+  const collapsed = top + w(TOPIC_BAR_COLLAPSED);
+  const range = expanded - collapsed;
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = e.nativeEvent.contentOffset.y;
+      scrollY.setValue(y);
+      p.onScroll(y / w(1));
+    },
+    [p, scrollY],
+  );
+
+  const barHeight = scrollY.interpolate({
+    inputRange: [0, range],
+    outputRange: [expanded, collapsed],
+    extrapolate: 'clamp',
+  });
+  // The picture moves up at half the pace of the bar's edge.
+  const pictureShift = scrollY.interpolate({
+    inputRange: [0, range],
+    outputRange: [0, -range / 2],
+    extrapolate: 'clamp',
+  });
+
+  const body = (
+    <View>
+      <View style={{ height: expanded }} />
+      {p.isPinned ? null : p.isLoaded ? <TopicHeader map={p.data} /> : <TopicHeaderSkeleton />}
+      <View style={[styles.strip, { backgroundColor: t.theme.dividerColor }]} />
+    </View>
+  );
+
+  return (
+    <View style={styles.fill}>
+      <NewsDetailsContent
+        time={p.time}
+        id={p.id}
+        pageKey={p.pageKey}
+        header={body}
+        onScroll={onScroll}
+        // However short the list, the bar can always collapse.
+        minContentHeight={screenHeight + range}
+        headerTop={expanded}
+      />
+      <Animated.View
+        testID={p.isPinned ? 'topic-bar-pinned' : 'topic-bar'}
+        style={[
+          styles.bar,
+          { height: barHeight },
+          p.isPinned ? { backgroundColor: t.theme.primaryColor } : null,
+        ]}
+      >
+        {!p.isPinned && p.pictureUrl ? (
+          <Animated.View
+            testID="topic-bar-picture"
+            style={[
+              styles.barPicture,
+              { height: Math.max(w(270), expanded), transform: [{ translateY: pictureShift }] },
+            ]}
+          >
+            <EzImg url={p.pictureUrl} />
+          </Animated.View>
+        ) : null}
+        <View style={[styles.toolbar, { marginTop: top, height: w(TOPIC_BAR_COLLAPSED) }]}>
+          <TapView testID="topic-back" onTap={() => G.pop()} style={styles.back}>
+            <Image
+              source={EzAssets.source('assets/icon/arrow_back_black.png')}
+              style={styles.backIcon}
+              contentFit="contain"
+              tintColor={t.isDark ? AppColors.dark_grey_text : undefined}
+            />
+          </TapView>
+          {p.isPinned ? (
+            <Text
+              testID="topic-bar-title"
+              numberOfLines={1}
+              style={[styles.barTitle, t.theme.textTheme.headline1]}
+            >
+              {p.title}
+            </Text>
+          ) : null}
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The topic's title and its summary, two lines until opened. */
+export function TopicHeader({ map }: { map: Record<string, unknown> }): React.JSX.Element {
+  const t = useAppTheme();
+  const title = typeof map.title === 'string' ? map.title : '';
+  const summary = typeof map.summary === 'string' ? map.summary : '';
   return (
     <View testID="topic-header" style={styles.header}>
-      <Text style={[styles.headerTitle, t.theme.textTheme.headline1]}>{p.title}</Text>
+      <Text style={[styles.headerTitle, t.theme.textTheme.headline1]}>{title}</Text>
       <TextLimitDisplay
-        text={p.summary}
+        text={summary}
         minLines={2}
         maxLines={6}
         style={[styles.summary, t.theme.textTheme.bodyText2]}
@@ -134,6 +183,83 @@ function TopicHeader({ p }: { p: TopicDetailP }): React.JSX.Element {
         shrinkBtnText="展开"
         expandBtnText="收起"
       />
+    </View>
+  );
+}
+
+/** What stands in the header's place until the topic's record has come: an empty area. */
+export function TopicHeaderSkeleton(): React.JSX.Element {
+  return <View testID="topic-header-skeleton" style={{ height: w(60) }} />;
+}
+
+export interface NewsDetailsContentProps {
+  time?: string;
+  id?: string;
+  pageKey?: string;
+  /** What scrolls above the rows: the page's collapsing part. */
+  header?: React.ReactElement;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  minContentHeight?: number;
+  headerTop?: number;
+}
+
+/**
+ * The topic's items, 20 a page, as a timeline for "subject_time_page" and plain rows otherwise. Its
+ * load states show under the header, which stays.
+ */
+export function NewsDetailsContent({
+  time,
+  id,
+  pageKey,
+  header,
+  onScroll,
+  minContentHeight,
+  headerTop,
+}: NewsDetailsContentProps): React.JSX.Element {
+  const [getDataList] = useState(() => topicListFetch(id));
+  const timeline = pageKey === 'subject_time_page';
+  return (
+    <EzListView<Content>
+      pageSize={20}
+      getListDataFun={getDataList}
+      showLoad={false}
+      headerTop={headerTop}
+      builder={(lp) => {
+        const ready = lp.listLoadRPo.loadResult === EzLoadResult.success;
+        return (
+          <FlatList
+            testID="topic-list"
+            data={ready ? lp.listData : []}
+            extraData={time}
+            ListHeaderComponent={header}
+            ListFooterComponent={ready ? null : <ListState lp={lp} />}
+            contentContainerStyle={minContentHeight ? { minHeight: minContentHeight } : undefined}
+            keyExtractor={(x, i) => `${x.id ?? ''}-${i}`}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            renderItem={({ item }) =>
+              timeline ? (
+                <NewsDetailsTimeline content={item} time={time} />
+              ) : (
+                <MediaButtonItemd content={item} time={time} />
+              )
+            }
+          />
+        );
+      }}
+    />
+  );
+}
+
+/** The list's own loading, failure and empty views, in the list area. */
+function ListState({ lp }: { lp: EzListProvider<Content> }): React.JSX.Element {
+  return (
+    <View style={[styles.state, { height: w(300) }]} testID="topic-list-state">
+      {lp.listLoadRPo.loadResult === EzLoadResult.loading ? (
+        <EzLoadView text="数据加载中" />
+      ) : (
+        <EzResultView ezLoadRPo={lp.listLoadRPo} loadFun={lp.TO_INIT} />
+      )}
     </View>
   );
 }
@@ -197,7 +323,10 @@ function MediaButtonItemd({ content, time }: { content: Content; time?: string }
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   strip: { height: w(8) },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  barPicture: { position: 'absolute', top: 0, left: 0, right: 0 },
+  toolbar: { flexDirection: 'row', alignItems: 'center' },
+  state: { alignItems: 'center', justifyContent: 'center' },
   back: { width: w(44), height: w(44), justifyContent: 'center', alignItems: 'center' },
   backIcon: { width: w(22), height: w(22) },
   barTitle: { flex: 1, fontSize: sp(17), fontWeight: '600', marginRight: w(44), textAlign: 'center' },

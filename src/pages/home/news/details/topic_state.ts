@@ -9,8 +9,20 @@ const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null 
 
 /** Past this outer offset the bar shows the title in place of the picture. */
 export const TOPIC_PIN_OFFSET = 120;
+/** The bar's heights, open and collapsed, above the status bar's. */
+export const TOPIC_BAR_EXPANDED = 230;
+export const TOPIC_BAR_COLLAPSED = 56;
 
 type TopicCalls = Pick<TopicApi, 'getChannelDetail' | 'getNowTime' | 'getListContent'>;
+
+/** The topic's items, a page at a time. */
+export function topicListFetch(
+  id: string | undefined,
+  api: Pick<TopicApi, 'getListContent'> = new TopicApi(),
+): (args: EzListFetchArgs) => Promise<EzListData<Content>> {
+  return async ({ pageNo, pageSize }) =>
+    EzListDataUtil.fromApiResultPage(await api.getListContent(id, { pageNo, pageSize }));
+}
 
 /** A topic: its channel record for the header, the server time for the labels, its items. */
 export class TopicDetailP extends ChangeNotifier {
@@ -73,6 +85,6 @@ export class TopicDetailP extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  getDataList = async ({ pageNo, pageSize }: EzListFetchArgs): Promise<EzListData<Content>> =>
-    EzListDataUtil.fromApiResultPage(await this.api.getListContent(this.id, { pageNo, pageSize }));
+  getDataList = (args: EzListFetchArgs): Promise<EzListData<Content>> =>
+    topicListFetch(this.id, this.api)(args);
 }
