@@ -79,6 +79,42 @@ describe('an article that configures its screen', () => {
     });
   }
 
+  for (const dark of [false, true]) {
+    const mode = dark ? 'dark' : 'light';
+    test(`a page that configures nothing: logo, back and close on the left, share on the right (${mode})`, async () => {
+      const { page } = app;
+      await openInTheme(app, dark);
+      await page.getByTestId('page-home_page').waitFor();
+      const plain = `${gateway}/h5/channel/${channelIds.district}.html`;
+      await openExternal(page, `xvt://link?target=${encodeURIComponent(plain)}`);
+      const screen = page.getByTestId('page-common_webview');
+      const bar = screen.getByTestId('mine-app-bar');
+      await bar.getByTestId('webview-logo').waitFor();
+      const [back, close, logo, more] = await Promise.all(
+        ['webview-back', 'webview-close', 'webview-logo', 'webview-more'].map(async (id) => {
+          const b = await bar.getByTestId(id).boundingBox();
+          assert.ok(b, id);
+          return b;
+        }),
+      );
+      assert.ok(back.x + back.width <= close.x + 1, 'close sits right of the back arrow');
+      assert.ok(close.x + close.width <= logo.x, 'both left of the logo');
+      assert.ok(Math.abs(logo.x + logo.width / 2 - 187.5) < 2, 'the logo is centred');
+      assert.ok(more.x >= logo.x + logo.width && more.x + more.width <= 376, 'share on the right');
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(300);
+      await app.screenshot(`article-bar-logo-${mode}`);
+
+      await bar.getByTestId('webview-more').click();
+      const sheet = page.getByTestId('share-sheet');
+      await sheet.waitFor();
+      await sheet.getByTestId('share-cancel').click();
+      await sheet.waitFor({ state: 'detached' });
+      await bar.getByTestId('webview-close').click();
+      await screen.waitFor({ state: 'detached' });
+    });
+  }
+
   test("the bar's share opens the share sheet with the page's share title", async () => {
     const { page } = app;
     const screen = await open(false);

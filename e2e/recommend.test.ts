@@ -124,6 +124,18 @@ describe('the 推荐 feed', () => {
     await feed.getByTestId('circle-view').waitFor({ state: 'attached' });
     await feed.getByTestId('recommend-swiper').waitFor();
     assert.equal(await feed.getByTestId('ez-fail-view').count(), 0);
+
+    // The same header over the feed at night.
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForTimeout(300);
+    const strip = (await feed.getByTestId('news-image-list').boundingBox())!;
+    await page.mouse.move(x, strip.y + 10);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x, strip.y + 10 + i * 20);
+    await header.getByText('松开进行刷新').waitFor();
+    await app.screenshot('recommend-pull-dark');
+    await page.mouse.up();
+    await page.emulateMedia({ colorScheme: 'light' });
   });
 
   test('signed in, following a circle on the strip turns its button to 已关注', async () => {
