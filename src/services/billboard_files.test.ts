@@ -172,3 +172,14 @@ test('keepOnly deletes the files no stored billboard names', async () => {
   await new BillboardFiles(folder).keepOnly(['docs/billboards/a.png', 'docs/billboards/c.png']);
   expect([...folder.files.keys()]).toEqual(['a.png', 'c.png']);
 });
+
+test('clear deletes only the names the app gives, inside the folder', async () => {
+  const folder = memoryFolder();
+  const own = ['0123456789abcdef.png', 'fedcba9876543210.mp4'];
+  for (const n of [...own, '../user.db.png', 'user.db', '0123456789abcdef.png.part'])
+    folder.files.set(n, new Uint8Array([1]));
+  const removed = jest.spyOn(folder, 'remove');
+  await new BillboardFiles(folder).clear();
+  expect(removed.mock.calls.map(([n]) => n).sort()).toEqual(own);
+  expect([...folder.files.keys()]).toEqual(['../user.db.png', 'user.db', '0123456789abcdef.png.part']);
+});

@@ -2,6 +2,7 @@ import { isAllowedTransport } from '@/config/base_url';
 import { billboardFolder, type BillboardFolder } from './billboard_folder';
 import { plainFetch, type PlainFetch } from './plain_fetch';
 import type { PlainResponse } from './plain_fetch_types';
+import { isBillboardName } from './billboard_folder_types';
 
 /** A billboard file larger than this is refused. */
 export const BILLBOARD_MAX_BYTES = 20 * 1024 * 1024;
@@ -150,6 +151,13 @@ export class BillboardFiles {
     const keep = new Set(localPaths.map((p) => p.slice(p.lastIndexOf('/') + 1)));
     for (const name of await this.folder.list()) {
       if (!keep.has(name)) await this.folder.remove(name).catch(() => undefined);
+    }
+  }
+
+  /** Deletes every billboard file: only names the app made, only inside the folder. */
+  async clear(): Promise<void> {
+    for (const name of await this.folder.list()) {
+      if (isBillboardName(name)) await this.folder.remove(name);
     }
   }
 
