@@ -133,6 +133,27 @@ describe('Router', () => {
     expect(log).toHaveBeenCalledWith('RouteSettings("/mine_profile_field_edit", ***)');
   });
 
+  test.each<[string, Record<string, unknown>, string[], string]>([
+    [
+      '/invitation_result',
+      { code: 'ab12Cd', name: '泓栖区文化和旅游局' },
+      ['ab12Cd', '泓栖区文化和旅游局'],
+      '{"code":"***","name":"***"}',
+    ],
+    [
+      '/mine_profile',
+      { account: { nickname: '栖', birthday: '1990-01-02', address: '泓栖路 8 号', mobile: '13812345678' } },
+      ['栖', '1990-01-02', '泓栖路', '13812345678'],
+      '{"account":{"nickname":"***","birthday":"***","address":"***","mobile":"***"}}',
+    ],
+  ])('the console line of %s masks personal fields', (name, args, hidden, shown) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    new Router().getRoutes({ name, arguments: args });
+    const line = log.mock.calls.map((c) => String(c[0])).find((t) => t.startsWith('RouteSettings('));
+    expect(line).toBe(`RouteSettings("${name}", ${shown})`);
+    for (const h of hidden) expect(line).not.toContain(h);
+  });
+
   test('the console line of a route masks secrets', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(new Router().getRoutes({ name: '/bind_other', arguments: { formToken: 'ft-1' } })).not.toBeNull();

@@ -1,5 +1,16 @@
-import { BILLBOARD_MAX_BYTES, BillboardFiles, billboardFileName } from './billboard_files';
+import {
+  BILLBOARD_MAX_BYTES,
+  BILLBOARD_TIMEOUT_MS,
+  BillboardFiles,
+  BillboardRefused,
+  billboardFileName,
+} from './billboard_files';
 import type { BillboardFolder } from './billboard_folder_types';
+
+// The downloads go through the test's own fetch.
+jest.mock('./plain_fetch', () => ({
+  plainFetch: (url: string, init: RequestInit) => globalThis.fetch(url, init),
+}));
 
 /** A folder in memory that keeps what the real ones would. */
 function memoryFolder(): BillboardFolder & { files: Map<string, Uint8Array> } {
@@ -47,7 +58,9 @@ describe('billboard file names', () => {
 
   test.each([
     ['https://a.cn/../../etc/passwd', 'image/jpeg', /^[0-9a-f]{16}\.jpg$/],
-    ['https://a.cn/v.MP4', 'application/octet-stream', /\.mp4$/],
+    ['https://a.cn/v.MP4', 'application/octet-stream', undefined],
+    ['https://a.cn/1.png', 'image/svg+xml', undefined],
+    ['https://a.cn/1.png', 'image/jpeg', /^[0-9a-f]{16}\.jpg$/],
     ['https://a.cn/pic', 'image/webp', /\.webp$/],
     ['https://a.cn/run.sh', 'text/plain', undefined],
   ])('%s (%s)', (address, type, expected) => {
@@ -95,6 +108,57 @@ describe('BillboardFiles.download', () => {
     expect([...folder.files.keys()]).toEqual(['old.png']);
   });
 
+  test('an SVG served for a ".png" address is refused, and nothing is kept', async () => {
+    const folder = memoryFolder();
+    fetchMock.mockImplementation(async () => answer('<svg onload="alert(1)"/>', 'image/svg+xml'));
+    await expect(new BillboardFiles(folder).download('https://a.cn/1.png')).rejects.toBeInstanceOf(
+      BillboardRefused,
+    );
+    expect(folder.files.size).toBe(0);
+  });
+
+  test('a large body without a length is read no further than the cap', async () => {
+    const chunk = 1024 * 1024;
+    const size = 64 * chunk;
+    let pulled = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(c) {
+        pulled += chunk;
+        c.enqueue(new Uint8Array(chunk));
+        if (pulled >= size) c.close();
+      },
+    });
+    fetchMock.mockImplementation(
+      async () => new Response(body, { headers: { 'Content-Type': 'video/mp4' } }),
+    );
+    const folder = memoryFolder();
+    await expect(new BillboardFiles(folder).download('https://a.cn/1.mp4')).rejects.toBeInstanceOf(
+      BillboardRefused,
+    );
+    expect(pulled).toBeLessThanOrEqual(BILLBOARD_MAX_BYTES + 2 * chunk);
+    expect(folder.files.size).toBe(0);
+  });
+
+  test('a body that stalls, from a fetch that ignores the abort, fails at the time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      const stalled = new ReadableStream<Uint8Array>({ pull: () => new Promise<void>(() => {}) });
+      // Never looks at the signal.
+      fetchMock.mockImplementation(
+        async () => new Response(stalled, { headers: { 'Content-Type': 'image/png' } }),
+      );
+      let outcome = 'pending';
+      void new BillboardFiles(memoryFolder()).download('https://a.cn/1.png').then(
+        () => (outcome = 'kept'),
+        () => (outcome = 'failed'),
+      );
+      await jest.advanceTimersByTimeAsync(BILLBOARD_TIMEOUT_MS + 1);
+      expect(outcome).toBe('failed');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('plain http reaches the loopback gateway of a development build', async () => {
     await expect(
       new BillboardFiles(memoryFolder()).download('http://127.0.0.1:8787/m/1.png'),
@@ -107,4 +171,15 @@ test('keepOnly deletes the files no stored billboard names', async () => {
   for (const n of ['a.png', 'b.mp4', 'c.png']) folder.files.set(n, new Uint8Array([1]));
   await new BillboardFiles(folder).keepOnly(['docs/billboards/a.png', 'docs/billboards/c.png']);
   expect([...folder.files.keys()]).toEqual(['a.png', 'c.png']);
+});
+
+test('clear deletes only the names the app gives, inside the folder', async () => {
+  const folder = memoryFolder();
+  const own = ['0123456789abcdef.png', 'fedcba9876543210.mp4'];
+  for (const n of [...own, '../user.db.png', 'user.db', '0123456789abcdef.png.part'])
+    folder.files.set(n, new Uint8Array([1]));
+  const removed = jest.spyOn(folder, 'remove');
+  await new BillboardFiles(folder).clear();
+  expect(removed.mock.calls.map(([n]) => n).sort()).toEqual(own);
+  expect([...folder.files.keys()]).toEqual(['../user.db.png', 'user.db', '0123456789abcdef.png.part']);
 });

@@ -1,20 +1,21 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { BillboardFolder } from './billboard_folder_types';
+import { isBillboardName, type BillboardFolder } from './billboard_folder_types';
 
 export type { BillboardFolder };
 
-const FOLDER = 'billboards';
+/** The folder's name in the documents directory. */
+export const BILLBOARD_FOLDER = 'billboards';
 
 function folder(): Directory {
-  const dir = new Directory(Paths.document, FOLDER);
+  const dir = new Directory(Paths.document, BILLBOARD_FOLDER);
   if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
   return dir;
 }
 
 /** A file's name must stay inside the folder. */
 function checked(name: string): string {
-  if (!/^[0-9a-f]{16}\.[a-z0-9]{2,4}$/.test(name)) throw new Error(`广告文件名不对: ${name}`);
+  if (!isBillboardName(name)) throw new Error(`广告文件名不对: ${name}`);
   return name;
 }
 

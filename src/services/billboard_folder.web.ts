@@ -1,4 +1,4 @@
-import type { BillboardFolder } from './billboard_folder_types';
+import { isBillboardName, type BillboardFolder } from './billboard_folder_types';
 
 export type { BillboardFolder };
 
@@ -13,7 +13,7 @@ const memory = new Map<string, Blob>();
 const shown = new Map<string, string>();
 
 function checked(name: string): string {
-  if (!/^[0-9a-f]{16}\.[a-z0-9]{2,4}$/.test(name)) throw new Error(`广告文件名不对: ${name}`);
+  if (!isBillboardName(name)) throw new Error(`广告文件名不对: ${name}`);
   return name;
 }
 

@@ -8,3 +8,8 @@ export interface BillboardFolder {
   /** A URI to show the file at a stored path; undefined when it is not there. */
   resolve(localPath: string): Promise<string | undefined>;
 }
+
+/** The names the app gives billboard files: a hash and an extension, nothing that leaves the folder. */
+export function isBillboardName(name: string): boolean {
+  return /^[0-9a-f]{16}\.[a-z0-9]{2,4}$/.test(name);
+}

@@ -1,8 +1,19 @@
+import { Image } from 'expo-image';
 import { Directory, File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
 
+import { BillboardFiles } from './billboard_files';
+import { BILLBOARD_FOLDER } from './billboard_folder';
 import type { CacheEntry, CacheFs } from './cache_fs_types';
 
 export type { CacheEntry, CacheFs };
+
+/**
+ * Where expo-image keeps its disk cache inside the caches directory: Glide's default folder on
+ * Android, SDWebImage's on iOS.
+ */
+const PICTURE_CACHE_FOLDER =
+  Platform.OS === 'android' ? 'image_manager_disk_cache' : 'com.hackemist.SDImageCache';
 
 function entryOf(item: File | Directory): CacheEntry {
   if (item instanceof Directory) {
@@ -23,6 +34,12 @@ function entryOf(item: File | Directory): CacheEntry {
   };
 }
 
+function childOf(dir: CacheEntry, name: string): CacheEntry {
+  const d = new Directory(dir.path, name);
+  if (d.exists) return entryOf(d);
+  return entryOf(new File(dir.path, name));
+}
+
 /** The app's folders on a phone, through expo-file-system. */
 export const cacheFs: CacheFs = {
   async temporaryDirectory() {
@@ -31,10 +48,18 @@ export const cacheFs: CacheFs = {
   async documentsDirectory() {
     return entryOf(Paths.document);
   },
-  child(dir, name) {
-    const d = new Directory(dir.path, name);
-    if (d.exists) return entryOf(d);
-    return entryOf(new File(dir.path, name));
+  child: childOf,
+  async pictureCacheDirectory() {
+    return childOf(entryOf(Paths.cache), PICTURE_CACHE_FOLDER);
+  },
+  async clearPictureCache() {
+    if (!(await Image.clearDiskCache())) console.log('图片缓存未能清除');
+  },
+  async billboardDirectory() {
+    return childOf(entryOf(Paths.document), BILLBOARD_FOLDER);
+  },
+  clearBillboards() {
+    return new BillboardFiles().clear();
   },
   async clearPlatformCaches() {},
 };

@@ -1,3 +1,4 @@
+import { BillboardFiles } from './billboard_files';
 import type { CacheEntry, CacheFs } from './cache_fs_types';
 
 export type { CacheEntry, CacheFs };
@@ -21,6 +22,16 @@ export const cacheFs: CacheFs = {
   },
   child(dir, name) {
     return nothing(`${dir.path}/${name}`);
+  },
+  async pictureCacheDirectory() {
+    return nothing('pictures');
+  },
+  async clearPictureCache() {},
+  async billboardDirectory() {
+    return nothing('billboards');
+  },
+  clearBillboards() {
+    return new BillboardFiles().clear();
   },
   async clearPlatformCaches() {
     if (typeof caches === 'undefined') return;

@@ -15,6 +15,14 @@ export interface CacheFs {
   documentsDirectory(): Promise<CacheEntry>;
   /** The entry of `name` inside a directory (kind "missing" when there is none). */
   child(dir: CacheEntry, name: string): CacheEntry;
+  /** The picture library's disk cache (its folder, for the size). */
+  pictureCacheDirectory(): Promise<CacheEntry>;
+  /** Empties the picture library's disk cache through the library itself. */
+  clearPictureCache(): Promise<void>;
+  /** The splash billboards' folder (for the size). */
+  billboardDirectory(): Promise<CacheEntry>;
+  /** Deletes the billboard files, only those the app named, inside their folder. */
+  clearBillboards(): Promise<void>;
   /** Caches the platform keeps for the app outside those folders (the browser's Cache Storage). */
   clearPlatformCaches(): Promise<void>;
 }

@@ -8,19 +8,43 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'mobile',
 ]);
 
+/**
+ * Keys of personal details (an invitation code, names, an address, a birthday, a login provider's
+ * open id): kept in links, never printed.
+ */
+export const PERSONAL_KEYS: ReadonlySet<string> = new Set([
+  'code',
+  'name',
+  'nickname',
+  'address',
+  'birthday',
+  'openId',
+]);
+
 export const MASK = '***';
+
+function masked(key: string, v: unknown): boolean {
+  if (v === null || v === undefined || v === '') return false;
+  if (SECRET_KEYS.has(key)) return true;
+  // A numeric "code" is an answer's status, not an invitation code.
+  if (key === 'code' && typeof v === 'number') return false;
+  return PERSONAL_KEYS.has(key);
+}
 
 function maskValue(value: unknown, depth: number): unknown {
   if (depth > 20 || value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = SECRET_KEYS.has(k) && v !== null && v !== undefined && v !== '' ? MASK : maskValue(v, depth + 1);
+    out[k] = masked(k, v) ? MASK : maskValue(v, depth + 1);
   }
   return out;
 }
 
-/** A printable copy of a value (or of a JSON text) with the secret keys' values masked. */
+/**
+ * A printable copy of a value (or of a JSON text) with the values of secret and personal keys
+ * masked.
+ */
 export function maskSecrets(value: unknown): string {
   let v = value;
   if (typeof value === 'string') {

@@ -254,6 +254,25 @@ describe('console', () => {
     }
   });
 
+  test('the report shows no personal fields of an account, a social login or an invitation', async () => {
+    const m = await app();
+    m.EzRequestCfg.showPrint = true;
+    gateway.faults.set(PATH, {
+      body: JSON.stringify({
+        code: 0,
+        msg: 'success',
+        data: { account: { name: '李栖', address: '泓栖路 8 号', birthday: '1990-01-02', nickname: '栖' } },
+      }),
+    });
+    await new m.EzRequest().ezPostJson(base + PATH, { openId: 'wx-open-7f3a', account: { nickname: '栖' } });
+    await new m.EzRequest().ezPostJson(base + PATH, { code: 'ab12Cd' });
+    const text = log.mock.calls.map((c) => String(c[0])).join('\n');
+    expect(text).toContain('"code":0');
+    for (const personal of ['李栖', '泓栖路', '1990-01-02', '"栖"', 'wx-open-7f3a', 'ab12Cd']) {
+      expect(text).not.toContain(personal);
+    }
+  });
+
   test('each request prints its address line', async () => {
     const m = await app();
     await new m.EzRequest().ezPostJson(base + PATH, {});

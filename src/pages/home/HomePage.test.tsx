@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 
 import { HomeBloc } from '@/bloc/HomeBloc';
 import { ThirdPartyBloc } from '@/bloc/ThirdPartyBloc';
@@ -9,7 +10,13 @@ import { G } from '@/navigation/G';
 import { AppThemeRoot, ThemeProvider } from '@/provider/theme_provider';
 import { StatisticsUtil } from '@/services/statistics_util';
 import { dialogStack } from '@/widget/ez/EzAsDialog';
-import { DEFAULT_TIPS, isOpenableDownload, UpdateDialog, versionLine } from '@/widget/update/UpdateDialog';
+import {
+  DEFAULT_TIPS,
+  isOpenableDownload,
+  openDownload,
+  UpdateDialog,
+  versionLine,
+} from '@/widget/update/UpdateDialog';
 import { freshStore } from '../../../testing/fresh_store';
 import { getUpdateInfo, HomePage } from './HomePage';
 
@@ -154,5 +161,18 @@ describe('UpdateDialog', () => {
     [42, false],
   ])('download address %s opens: %s', (url, want) => {
     expect(isOpenableDownload(url)).toBe(want);
+  });
+
+  test.each([
+    ['  https://dl.example.cn/app.apk\n', 'https://dl.example.cn/app.apk'],
+    ['\tmarket://details?id=cn.example ', 'market://details?id=cn.example'],
+  ])('a padded download address %j opens as it was checked', async (url, checked) => {
+    const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    can.mockClear();
+    open.mockClear();
+    await openDownload(url);
+    expect(can.mock.calls).toEqual([[checked]]);
+    expect(open.mock.calls).toEqual([[checked]]);
   });
 });

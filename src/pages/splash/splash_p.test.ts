@@ -4,7 +4,7 @@ import { SysApi } from '@/data/api/SysApi';
 import { SpUtil } from '@/data/sp/SpUtil';
 import { matomoStandIn } from '@/platform';
 import { Agreement } from '@/services/agreement';
-import type { BillboardFiles } from '@/services/billboard_files';
+import { BillboardRefused, type BillboardFiles } from '@/services/billboard_files';
 import { StatisticsUtil } from '@/services/statistics_util';
 import {
   BILLBOARD_LIST,
@@ -147,6 +147,46 @@ describe('the start-up sequence', () => {
         .getStringList(BILLBOARD_LIST)!
         .map((t) => JSON.parse(t).resource.id),
     ).toEqual(['r5']);
+  });
+
+  test('the refresh behind the cached billboards keeps their files as well as the new ones', async () => {
+    await prefs().setBool(SpUtil.AGREEMENT, true);
+    await prefs().setStringList(BILLBOARD_LIST, [stored(1), stored(0)]);
+    board.mockResolvedValue(answer([remote(5)]));
+    const p = new SplashP(deps);
+    await p.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(p.uris).toEqual(['file:///billboards/old0.png', 'file:///billboards/old1.png']);
+    expect(files.keepOnly).toHaveBeenCalledTimes(1);
+    expect([...files.keepOnly.mock.calls[0][0]].sort()).toEqual([
+      'billboards/5.png',
+      'billboards/old0.png',
+      'billboards/old1.png',
+    ]);
+  });
+
+  test.each<[string, number[], number[], number | null]>([
+    ['one in the middle', [1], [0, 2], 5],
+    ['the last one', [2], [0, 1], 4],
+    ['the first one', [0], [1, 2], 5],
+    ['every one: the list there was stays', [0, 1, 2], [7], null],
+  ])('a billboard that fails its checks is left out alone: %s', async (_, bad, kept, skipTime) => {
+    await prefs().setBool(SpUtil.AGREEMENT, true);
+    await prefs().setStringList(BILLBOARD_LIST, [stored(7)]);
+    board.mockResolvedValue(answer([remote(0), remote(1), remote(2)]));
+    files.download.mockImplementation(async (url: string) => {
+      const name = url.slice(url.lastIndexOf('/') + 1);
+      if (bad.includes(Number(name.split('.')[0]))) throw new BillboardRefused('广告类型不对: image/svg+xml');
+      return `billboards/${name}`;
+    });
+    await new SplashP(deps).start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(files.download).toHaveBeenCalledTimes(3);
+    const list = prefs()
+      .getStringList(BILLBOARD_LIST)!
+      .map((t) => JSON.parse(t));
+    expect(list.map((b) => b.index)).toEqual(kept);
+    expect(prefs().getInt(BILLBOARD_SKIP_TIME)).toBe(skipTime);
   });
 
   test.each<[string, () => void, string[] | null]>([

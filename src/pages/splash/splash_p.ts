@@ -9,7 +9,7 @@ import { PackageUtil } from '@/platform/package_util';
 import { ChangeNotifier } from '@/provider/ChangeNotifier';
 import { NewsIndexP } from '@/provider/news_index_p';
 import { Agreement } from '@/services/agreement';
-import { BillboardFiles } from '@/services/billboard_files';
+import { BillboardFiles, BillboardRefused } from '@/services/billboard_files';
 import { StatisticsUtil } from '@/services/statistics_util';
 
 export const BILLBOARD_LIST = 'billboard_list';
@@ -53,6 +53,20 @@ export function defaultSplashDeps(askAgreement: SplashDeps['askAgreement']): Spl
   };
 }
 
+/** The local paths a stored list names; a text that does not read names none. */
+function localPathsOf(texts: readonly string[]): string[] {
+  const out: string[] = [];
+  for (const text of texts) {
+    try {
+      const p = (JSON.parse(text) as { localPath?: unknown } | null)?.localPath;
+      if (typeof p === 'string' && p !== '') out.push(p);
+    } catch {
+      // Names no file.
+    }
+  }
+  return out;
+}
+
 function listText(list: readonly string[] | null): string {
   return list === null ? 'null' : `[${list.join(', ')}]`;
 }
@@ -68,6 +82,8 @@ export class SplashP extends ChangeNotifier {
   downloadedTexts: string[] = [];
   mode: SplashMode = 'launch';
   private left = false;
+  /** The files of the billboards this start shows, which a refresh behind them must not delete. */
+  private showing: string[] = [];
 
   constructor(private readonly deps: SplashDeps) {
     super();
@@ -111,6 +127,7 @@ export class SplashP extends ChangeNotifier {
     console.log(`initData =====> ${listText(list)}`);
     if (list && list.length > 0) {
       console.log('异步下载广告页。。。。');
+      this.showing = localPathsOf(list);
       this.getBillboardInfo().catch((e: unknown) => console.log(`getBillboardInfo: ${String(e)}`));
     } else {
       console.log('checkConnectivity 检测网络。。。。');
@@ -174,6 +191,8 @@ export class SplashP extends ChangeNotifier {
     }
     const data: unknown[] = res.data;
     this.downloadedTexts = [];
+    let refused = 0;
+    let last: Billboard | undefined;
     for (let i = 0; i < data.length; i++) {
       let billboard: Billboard;
       try {
@@ -184,10 +203,17 @@ export class SplashP extends ChangeNotifier {
       }
       billboard.index = i;
       try {
-        await this.downloadFileByUrl(billboard, data.length);
+        await this.downloadFileByUrl(billboard, data.length - refused);
+        last = billboard;
       } catch (e) {
-        console.log(`广告下载失败: ${String(e)}`);
-        return;
+        if (!(e instanceof BillboardRefused)) {
+          console.log(`广告下载失败: ${String(e)}`);
+          return;
+        }
+        // Only this billboard is left out; when it was the last to come, the others are the list.
+        console.log(`广告被跳过: ${String(e)}`);
+        refused++;
+        if (last && this.downloadedTexts.length === data.length - refused) await this.storeDownloaded(last);
       }
     }
   }
@@ -195,7 +221,11 @@ export class SplashP extends ChangeNotifier {
   async downloadFileByUrl(billboard: Billboard, total: number): Promise<void> {
     billboard.localPath = await this.deps.files.download(billboard.resource?.sourceUrl);
     this.downloadedTexts.push(JSON.stringify(billboard.toJson()));
-    if (this.downloadedTexts.length !== total) return;
+    if (this.downloadedTexts.length === total) await this.storeDownloaded(billboard);
+  }
+
+  /** Stores the downloaded list with the skip values of `billboard`, its last. */
+  private async storeDownloaded(billboard: Billboard): Promise<void> {
     const prefs = SpUtil.preferences;
     if (!prefs) return;
     if (billboard.skipTime === undefined) void prefs.remove(BILLBOARD_SKIP_TIME);
@@ -204,7 +234,8 @@ export class SplashP extends ChangeNotifier {
     else void prefs.setBool(BILLBOARD_SKIPABLE, billboard.skipable);
     const texts = [...this.downloadedTexts];
     void prefs.setStringList(BILLBOARD_LIST, texts);
-    const paths = texts.map((t) => String((JSON.parse(t) as { localPath?: unknown }).localPath ?? ''));
+    // The files on show stay until a later start no longer shows them.
+    const paths = [...new Set([...localPathsOf(texts), ...this.showing])];
     await this.deps.files
       .keepOnly(paths)
       .catch((e: unknown) => console.log(`广告文件清理失败: ${String(e)}`));

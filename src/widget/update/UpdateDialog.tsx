@@ -26,21 +26,32 @@ export function tipsOf(data: JsonMap): string {
   return typeof data.tips === 'string' ? data.tips : DEFAULT_TIPS;
 }
 
-/** Download addresses the dialog hands to the system: the web over https, or an app store. */
+/**
+ * The download address the dialog hands to the system (the web over https, or an app store),
+ * trimmed; undefined for any other. The text answered is the one checked, and the one opened.
+ */
+export function openableDownload(url: unknown): string | undefined {
+  if (typeof url !== 'string') return undefined;
+  const u = url.trim();
+  const lower = u.toLowerCase();
+  const ok =
+    lower.startsWith('https://') || lower.startsWith('itms-apps://') || lower.startsWith('market://');
+  return ok ? u : undefined;
+}
+
 export function isOpenableDownload(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  const u = url.trim().toLowerCase();
-  return u.startsWith('https://') || u.startsWith('itms-apps://') || u.startsWith('market://');
+  return openableDownload(url) !== undefined;
 }
 
 export async function openDownload(url: unknown): Promise<void> {
-  if (!isOpenableDownload(url)) {
+  const address = openableDownload(url);
+  if (address === undefined) {
     console.log(`UpdateDialog: 下载地址不可打开: ${text(url).slice(0, 200)}`);
     EzToast.showBotToast('下载地址无效，请前往应用商店更新');
     return;
   }
   try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+    if (await Linking.canOpenURL(address)) await Linking.openURL(address);
   } catch (e) {
     console.log(`UpdateDialog: ${String(e)}`);
   }

@@ -364,6 +364,27 @@ describe('CommonWebview outside-app links', () => {
     );
   });
 
+  test.each([
+    'javascript:alert(document.cookie)//snssdk1128',
+    '  JavaScript:alert(1)//snssdk',
+    'java\tscript:alert(1)//snssdk',
+  ])('a script address reported as a navigation is never run in the page: %j', async (address) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(EzToast, 'showBotToast').mockImplementation(() => {});
+    await render(<Browser routeKey="r1" navigation={navigationFake()} />);
+    const v = mockViews[0];
+    expect(v.props.onShouldStartLoadWithRequest?.({ ...nav(address).nativeEvent, isTopFrame: true })).toBe(
+      false,
+    );
+    await flush();
+    expect(open).not.toHaveBeenCalled();
+    expect(v.handle.injectJavaScript).not.toHaveBeenCalled();
+    expect(v.props.onShouldStartLoadWithRequest?.({ ...nav(address).nativeEvent, isTopFrame: true })).toBe(
+      false,
+    );
+  });
+
   test('a page naming another scheme is never handed to the system', async () => {
     const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

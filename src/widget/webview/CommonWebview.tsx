@@ -31,7 +31,7 @@ import {
   handleBridgeMessage,
   longTouchReply,
 } from './handleBridgeMessage';
-import { isOutsideAppAddress, mayHandToSystem, outsideTarget } from './outside_link';
+import { isOutsideAppAddress, mayHandToSystem, mayLoadAgain, outsideTarget } from './outside_link';
 import { type LongPressPoint, PlatformWebView, type WebviewHandle } from './PlatformWebView';
 import { WebviewBloc } from './WebviewBloc';
 import { onLiveWhitelist, webviewHeight, webviewUserAgent } from './webview_layout';
@@ -251,7 +251,7 @@ export function CommonWebview({
       if (address.startsWith('snssdk')) EzToast.showBotToast('请先下载应用');
       latest.current.onProgress(1.0);
       // Left to the web view after all: load it again, and let it through this time.
-      if (!topFrame || !st.current.alive || !web.current) return;
+      if (!topFrame || !st.current.alive || !web.current || !mayLoadAgain(address)) return;
       st.current.allowOnce.add(address);
       web.current.injectJavaScript(`window.location.assign(${JSON.stringify(address)});\ntrue;`);
     })();

@@ -23,3 +23,16 @@ export function outsideTarget(address: string): string {
 export function mayHandToSystem(target: string, fixedLink: string): boolean {
   return (fixedLink !== '' && target === fixedLink) || schemeOf(target).startsWith('snssdk');
 }
+
+/**
+ * Whether an address the outside app did not take may be loaded again in the page. A script
+ * address would run in the page on show, so it never is; the scheme is read as the browser reads
+ * it (blanks and tabs within it do not hide it).
+ */
+export function mayLoadAgain(address: string): boolean {
+  try {
+    return new URL(address).protocol !== 'javascript:';
+  } catch {
+    return false;
+  }
+}

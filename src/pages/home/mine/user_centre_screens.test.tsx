@@ -81,7 +81,10 @@ describe('the sign-in pieces', () => {
     ['xvt://tv_drama_page', 'replace'],
     ['xvt://link?target=http%3A%2F%2Fa.cn', 'external'],
     ['xvt://no_such_page', 'external'],
-    ['xvt:/', 'nothing'],
+    ['xvt:/', 'external'],
+    ['______media_page', 'external'],
+    ['https:media_page', 'external'],
+    ['XVT://media_page', 'external'],
     [undefined, 'nothing'],
   ])('a task opening %p: %s', (url, want) => {
     const tabs: number[] = [];

@@ -80,6 +80,18 @@ describe('BannerContentListState', () => {
       ['旧'],
       0,
     ],
+    [
+      'a number between two good records leaves the good ones',
+      new ApiResult(0, '', new ApiPageData<unknown>({ records: [{ title: '甲' }, 7, { title: '乙' }] })),
+      ['甲', '乙'],
+      1,
+    ],
+    [
+      'a record of the wrong shape among good ones is left out',
+      new ApiResult(0, '', new ApiPageData<unknown>({ records: [{ title: 5 }, { title: '乙' }] })),
+      ['乙'],
+      1,
+    ],
   ])('%s', async (_, answer, want, yielded) => {
     const s = stateWith({ getContent: jest.fn().mockResolvedValue(answer) });
     s.bannerList = [new Content({ title: '旧' })];

@@ -1,4 +1,5 @@
-import type { Content } from '@/common/model/content';
+import { Content } from '@/common/model/content';
+import { readListSkipping } from '@/common/model/json';
 import { BaseApi } from '@/data/api/BaseApi';
 import type { ActionUrl } from '@/navigation/ActionUrl';
 import { G } from '@/navigation/G';
@@ -44,12 +45,11 @@ export class BannerContentListState extends ChangeNotifier {
     console.log('get banner data =========');
     const res = await this.api.getContent(this.actionUrl?.banner_channel_id ?? '');
     if (this.closed || !res.result) return 0;
-    try {
-      this.bannerList = this.api.getContentList(res.data.records.slice(0, BANNER_MAX));
-    } catch (e) {
-      console.log(`banner data: ${String(e)}`);
-      return 0;
-    }
+    const records = Array.isArray(res.data?.records) ? res.data.records.slice(0, BANNER_MAX) : [];
+    // A record that does not read is left out; only an answer none of whose records reads fails.
+    const read = readListSkipping(records, (r) => Content.fromJson(r));
+    if (read.skipped > 0 && read.list.length === 0) return 0;
+    this.bannerList = read.list;
     return 1;
   }
 

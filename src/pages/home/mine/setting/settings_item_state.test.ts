@@ -58,10 +58,19 @@ function fakeFs(root: Tree, opts: { failDelete?: string } = {}) {
       },
     };
   };
+  // The libraries clear their own folders' contents; a file that cannot go fails the call.
+  const empty = (path: string) => {
+    const e = entry(path);
+    if (e.kind === 'directory') for (const child of e.list()) child.delete();
+  };
   const fs: CacheFs = {
     temporaryDirectory: async () => entry('tmp'),
     documentsDirectory: async () => entry('docs'),
     child: (dir, name) => entry(`${dir.path}/${name}`),
+    pictureCacheDirectory: async () => entry('tmp/pictures'),
+    clearPictureCache: jest.fn(async () => empty('tmp/pictures')),
+    billboardDirectory: async () => entry('docs/billboards'),
+    clearBillboards: jest.fn(async () => empty('docs/billboards')),
     clearPlatformCaches: jest.fn(async () => {}),
   };
   return { fs, deleted, root };
@@ -149,15 +158,25 @@ describe('_renderSize', () => {
 describe('the cache size', () => {
   test('sums the files of the folder tree; an unreadable file and a missing folder count 0', async () => {
     const { fs } = fakeFs({
-      tmp: { libCachedImageData: { a: 1000, sub: { b: 536, c: 'bad', deeper: { d: 512 } } }, other: 99999 },
+      tmp: { pictures: { a: 1000, sub: { b: 536, c: 'bad', deeper: { d: 512 } } }, other: 99999 },
     });
     const { state } = stateOf('清除缓存', { fs });
     const tmp = await fs.temporaryDirectory();
-    expect(await state._getTotalSizeOfFilesInDir(fs.child(tmp, 'libCachedImageData'))).toBe(2048);
+    expect(await state._getTotalSizeOfFilesInDir(fs.child(tmp, 'pictures'))).toBe(2048);
     expect(await state._getTotalSizeOfFilesInDir(fs.child(tmp, 'nothing'))).toBe(0);
     state.start();
     await new Promise((r) => setTimeout(r, 0));
     expect(state.desc).toBe('2.00K');
+  });
+
+  test('is what the picture library and the billboards keep, not a folder nothing writes', async () => {
+    const { fs } = fakeFs({
+      tmp: { pictures: { a: 1024 }, libCachedImageData: { old: 99999 } },
+      docs: { billboards: { '0123456789abcdef.mp4': 512 }, 'user.db': 4096 },
+    });
+    const { state } = stateOf('清除缓存', { fs });
+    await state.loadCache();
+    expect(state.desc).toBe('1.50K');
   });
 });
 
@@ -165,13 +184,14 @@ describe('clearing the cache', () => {
   const billboards = [
     JSON.stringify({ localPath: 'docs/b1.jpg' }),
     JSON.stringify({ localPath: 'x/../../app.db' }),
+    JSON.stringify({ localPath: '../user.db.png' }),
     '{bad',
   ];
 
-  test('asks first; 确认 closes the alert, deletes the pictures and the billboards with their list', async () => {
+  test('asks first; 确认 closes the alert, clears the pictures and the billboards with their list', async () => {
     const { fs, root } = fakeFs({
-      tmp: { libCachedImageData: { a: 4096, sub: { b: 10 } } },
-      docs: { billboards: { 'f.mp4': 5 }, 'b1.jpg': 3, 'app.db': 7 },
+      tmp: { pictures: { a: 4096, sub: { b: 10 } } },
+      docs: { billboards: { '0123456789abcdef.mp4': 5 }, 'b1.jpg': 3, 'app.db': 7, 'user.db.png': 9 },
     });
     void SpUtil.preferences?.setStringList('billboard_list', billboards);
     const { state, deps } = stateOf('清除缓存', { fs });
@@ -180,7 +200,13 @@ describe('clearing the cache', () => {
     expect([title, content]).toEqual(['提示', '确认清除缓存吗？']);
     expect(alert.close).toHaveBeenCalled();
     await new Promise((r) => setTimeout(r, 0));
-    expect(root).toEqual({ tmp: {}, docs: { 'app.db': 7 } });
+    // The picture library and the billboard folder clear themselves; no file a stored record names.
+    expect(fs.clearPictureCache).toHaveBeenCalled();
+    expect(fs.clearBillboards).toHaveBeenCalled();
+    expect(root).toEqual({
+      tmp: { pictures: {} },
+      docs: { billboards: {}, 'b1.jpg': 3, 'app.db': 7, 'user.db.png': 9 },
+    });
     expect(fs.clearPlatformCaches).toHaveBeenCalled();
     expect(SpUtil.preferences?.getStringList('billboard_list')).toEqual([]);
     expect(state.desc).toBe('0.00B');
@@ -197,10 +223,7 @@ describe('clearing the cache', () => {
   });
 
   test('a file that cannot be deleted stops it: no toast, the old size, the list already emptied', async () => {
-    const { fs } = fakeFs(
-      { tmp: { libCachedImageData: { a: 1 } } },
-      { failDelete: 'tmp/libCachedImageData/a' },
-    );
+    const { fs } = fakeFs({ tmp: { pictures: { a: 1 } } }, { failDelete: 'tmp/pictures/a' });
     void SpUtil.preferences?.setStringList('billboard_list', billboards);
     const { state } = stateOf('清除缓存', { fs });
     state.desc = '1.00B';

@@ -58,14 +58,9 @@ export function startRows(version: string): SettingsRow[] {
     : normalRows(version);
 }
 
-/** The folder of cached network pictures inside the temporary directory. */
-export const IMAGE_CACHE_FOLDER = 'libCachedImageData';
-/** The splash billboards' folder inside the documents directory. */
-export const BILLBOARD_FOLDER = 'billboards';
 const UNLOCK_TAPS = 3;
 export const LOGOUT_DELAY_MS = 800;
 const SIZE_UNITS = ['B', 'K', 'M', 'G'] as const;
-const MEDIA_FILE = /^[^/\\]+\.(jpe?g|png|gif|webp|mp4|m4v|mov)$/i;
 
 export interface SettingsItemDeps {
   fs: CacheFs;
@@ -76,21 +71,6 @@ export interface SettingsItemDeps {
   showUpdate: (data: Record<string, unknown>) => void;
   /** Shows an iOS-style alert; `onConfirm` gets the open alert. */
   alert: (title: string, content: string, onConfirm: (alert: EzAsDialog<boolean>) => void) => void;
-}
-
-/** The local paths of the stored billboards. */
-function storedBillboardPaths(list: readonly string[] | null): string[] {
-  const out: string[] = [];
-  for (const text of list ?? []) {
-    try {
-      const m: unknown = JSON.parse(text);
-      const p = isPlainMap(m) ? m.localPath : undefined;
-      if (typeof p === 'string' && p !== '') out.push(p);
-    } catch {
-      // A record that is not JSON names no file.
-    }
-  }
-  return out;
 }
 
 /** The state of one settings row: its switch, its text on the right and the version row's taps. */
@@ -208,31 +188,21 @@ export class SettingsItemState extends ChangeNotifier {
     });
   }
 
+  /**
+   * Clears what the app really caches: the picture library's disk cache, the billboard files with
+   * their stored list (never a file a stored record names: only the folder's own), and the web
+   * build's caches.
+   */
   async _clearCache(): Promise<void> {
-    const prefs = SpUtil.preferences;
-    const billboards = storedBillboardPaths(prefs?.getStringList(SettingsKeys.billboardList) ?? null);
-    void prefs?.setStringList(SettingsKeys.billboardList, []);
+    void SpUtil.preferences?.setStringList(SettingsKeys.billboardList, []);
     try {
-      const temp = await this.deps.fs.temporaryDirectory();
-      await this.delDir(this.deps.fs.child(temp, IMAGE_CACHE_FOLDER));
-      await this.deleteBillboardFiles(billboards);
+      await this.deps.fs.clearPictureCache();
+      await this.deps.fs.clearBillboards();
       await this.deps.fs.clearPlatformCaches();
       await this.loadCache();
       EzToast.showBotToast('清除缓存成功');
     } catch (e) {
       console.log(String(e));
-    }
-  }
-
-  /** The billboard files go with their stored list: the splash folder and the files the list names. */
-  private async deleteBillboardFiles(localPaths: readonly string[]): Promise<void> {
-    const docs = await this.deps.fs.documentsDirectory();
-    await this.delDir(this.deps.fs.child(docs, BILLBOARD_FOLDER));
-    for (const path of localPaths) {
-      const name = path.slice(path.lastIndexOf('/') + 1);
-      if (!MEDIA_FILE.test(name)) continue;
-      const file = this.deps.fs.child(docs, name);
-      if (file.kind === 'file') file.delete();
     }
   }
 
@@ -245,9 +215,11 @@ export class SettingsItemState extends ChangeNotifier {
     entry.delete();
   }
 
+  /** The size of the picture cache and the billboard files together. */
   async loadCache(): Promise<void> {
-    const temp = await this.deps.fs.temporaryDirectory();
-    const size = await this._getTotalSizeOfFilesInDir(this.deps.fs.child(temp, IMAGE_CACHE_FOLDER));
+    const pictures = await this._getTotalSizeOfFilesInDir(await this.deps.fs.pictureCacheDirectory());
+    const billboards = await this._getTotalSizeOfFilesInDir(await this.deps.fs.billboardDirectory());
+    const size = pictures + billboards;
     console.log(`临时目录大小: ${size}`);
     this.desc = SettingsItemState._renderSize(size);
     this.notifyListeners();

@@ -33,10 +33,15 @@ export class OpacityNotifier extends ChangeNotifier {
 
 /**
  * Opens a task's page: the home page's news tab for "home_fragment", the page of a known key in
- * this page's place, and any other action URL through the navigator's action-URL entry.
+ * this page's place, and anything else through the entry outside sources use, which opens only
+ * action URLs.
  */
 export function openTask(actionUrl: string | null | undefined): void {
-  if (typeof actionUrl !== 'string' || actionUrl.length < SCHEME.length) return;
+  if (typeof actionUrl !== 'string') return;
+  if (!actionUrl.startsWith(SCHEME)) {
+    G.openExternal(actionUrl);
+    return;
+  }
   const route = RUtils.getLocalRoute(actionUrl.substring(SCHEME.length));
   if (route === '/home_page') {
     new HomeBloc().navOnTap(0);

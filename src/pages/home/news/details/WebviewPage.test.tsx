@@ -126,6 +126,14 @@ describe('WebviewPage', () => {
     expect(screen.queryByTestId('comment-tool')).toBeNull();
   });
 
+  test.each([
+    ['  https://h5.lanzhou.cn/a/7.html\n', 'https://h5.lanzhou.cn/a/7.html'],
+    ['https://h5.lanzhou.cn/a\t/7.html', 'https://h5.lanzhou.cn/a/7.html'],
+  ])('loads %j as it was checked', async (target, loaded) => {
+    await open(target);
+    expect(latest().url).toBe(loaded);
+  });
+
   test.each(['javascript:alert(1)', 'file:///etc/hosts', 'not an address', ''])(
     'does not load %p',
     async (target) => {

@@ -42,12 +42,15 @@ export interface WebviewPageProps {
   args: RouteArgMap;
 }
 
-/** Only web pages load in the browser; an address of any other kind is not opened. */
+/**
+ * Only web pages load in the browser; an address of any other kind is not opened. The address
+ * loaded is the one the parser checked, not the text it was read from.
+ */
 function webAddress(target: string | undefined): string | undefined {
   if (!target) return undefined;
   try {
     const u = new URL(target);
-    return u.protocol === 'https:' || u.protocol === 'http:' ? target : undefined;
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : undefined;
   } catch {
     return undefined;
   }
