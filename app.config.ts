@@ -17,6 +17,10 @@ function hostOf(address: string): string {
   }
 }
 
+function devPoster(gateway: string): string {
+  return `${gateway.replace(/\/+$/, '')}/media/img/default-poster.png?w=300&h=300`;
+}
+
 const settings = {
   appEnv,
   gatewayUrl,
@@ -40,6 +44,9 @@ const settings = {
   sinaAppKey: env.EXPO_PUBLIC_SINA_APP_KEY ?? '',
   universalLinkBase: env.EXPO_PUBLIC_UNIVERSAL_LINK_BASE ?? `https://${hostOf(webHost)}`,
   matomoSiteId: env.EXPO_PUBLIC_MATOMO_SITE_ID ?? '197',
+  // The poster of an audio programme without a thumbnail; in development a picture of the local gateway.
+  defaultPosterUrl:
+    env.EXPO_PUBLIC_DEFAULT_POSTER_URL ?? (appEnv === 'production' ? '' : devPoster(gatewayUrl)),
 };
 
 const config: ExpoConfig = {

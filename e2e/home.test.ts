@@ -264,4 +264,24 @@ describe('the update dialog', () => {
     await app.page.mouse.click(10, 10);
     await dialog.waitFor({ state: 'detached' });
   });
+
+  test('from the settings version row the "optional" dialog closes by a tap outside and by back', async () => {
+    const { page } = app;
+    const dialog = page.getByTestId('update-dialog');
+    const settings = page.getByTestId('page-mine_settings');
+    await page.getByTestId('home-tab-我的').click();
+    for (const close of ['outside', 'back']) {
+      // The version row checks on its first tap of a visit.
+      await page.getByTestId('mine-menu-系统设置').click();
+      await settings.waitFor();
+      await settings.getByTestId('settings-row-版本号').click();
+      await dialog.waitFor();
+      if (close === 'outside') await page.mouse.click(10, 10);
+      else await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      assert.equal(await settings.isVisible(), true, `${close}: the settings page stays`);
+      await page.goBack();
+      await settings.waitFor({ state: 'detached' });
+    }
+  });
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { channelIds } from '../gateway/src/fixtures/ids';
 import { contentByKey } from '../gateway/src/fixtures/contents';
+import { channelItems } from '../gateway/src/render';
 import { startApp, storeTheme, type App } from './harness';
 
 // Playback itself depends on the browser's decoders; these journeys check what the user sees and
@@ -15,9 +16,9 @@ const videoAddress = (base: string) =>
   `${base}/news_details_video?url=${enc(`xvt://tv_drama_page?id=${series.id}`)}`;
 const audioAddress = (base: string) =>
   `${base}/news_details_audio?url=${enc(`xvt://radio_page?content_id=${programme.id}&content_type=audio`)}`;
-const shortAddress = (base: string) =>
+const shortAddress = (base: string, index = 0) =>
   `${base}/news_short_video_page?url=${enc('xvt://short_video_page')}&args=${enc(
-    JSON.stringify({ contentId: channelIds.shortVideo, index: 0 }),
+    JSON.stringify({ contentId: channelIds.shortVideo, index }),
   )}`;
 
 describe('video, short video and audio pages', () => {
@@ -108,6 +109,18 @@ describe('video, short video and audio pages', () => {
     await page.getByTestId('short-video-comment-sheet').waitFor();
     await page.waitForTimeout(400);
     await app.screenshot('media-short-video-comments');
+  });
+
+  test('the short-video pager opened past the channel stands on its last video', async () => {
+    const { page } = app;
+    await storeTheme(app, false);
+    const videos = channelItems(channelIds.shortVideo);
+    const last = videos[videos.length - 1];
+    // Past the first page of 15 and past the channel: the pager loads on, then stops at the end.
+    await page.goto(shortAddress(app.webUrl, videos.length + 5));
+    await page.getByTestId(`short-video-${last.id}`).getByTestId('short-video-title').waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('media-short-video-past-end');
   });
 
   test('the audio page plays, its time text moves, and next goes to the following episode', async () => {

@@ -41,4 +41,39 @@ describe('search and column pages', () => {
     await page.waitForTimeout(400);
     await app.screenshot('column-list');
   });
+
+  test('a picture strip holds its three pictures in one row, in a list row and in a timeline card', async () => {
+    const { page } = app;
+    // The timeline is a route of its own that no action URL names: its address carries the record.
+    const timeline = `${app.webUrl}/column_detail?args=${encodeURIComponent(
+      JSON.stringify({
+        actionUrl: { type: 'local', target: 'subject_time_page', id: channelIds.columnOldStreets },
+      }),
+    )}`;
+    const places: [string, string, string][] = [
+      ['list', `xvt://content_list_page?channelId=${channelIds.columnOldStreets}`, 'yelo-column-page'],
+      ['timeline', timeline, 'column-time-item'],
+    ];
+    for (const [name, address, holder] of places) {
+      if (name === 'list') {
+        await page.goto(app.webUrl);
+        await openExternal(page, address);
+      } else {
+        await page.goto(address);
+      }
+      const strip = page.getByTestId(holder).getByTestId('news-item-strip').first();
+      await strip.waitFor();
+      await strip.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+      const box = (await strip.boundingBox())!;
+      const cells = strip.getByTestId('news-item-cell');
+      for (let i = 0; i < 3; i++) {
+        const cell = (await cells.nth(i).boundingBox())!;
+        assert.ok(Math.abs(cell.y - box.y) < 1, `${name}: picture ${i + 1} starts the strip`);
+        assert.ok(cell.x + cell.width <= box.x + box.width + 0.5, `${name}: picture ${i + 1} fits the row`);
+        assert.ok(Math.abs(cell.width / cell.height - 1.35) < 0.02, `${name}: picture ${i + 1} is 1.35 wide`);
+      }
+      await app.screenshot(`column-strip-${name}`);
+    }
+  });
 });

@@ -48,8 +48,9 @@ export class AppUserBloc {
     return true;
   }
 
+  /** Publishes a new object every time, also for the current user changed in place. */
   static setAppUser(user: UserInfo): void {
-    const appUser = user instanceof AppUser ? user : AppUser.fromJson(user.toJson());
+    const appUser = AppUserBloc.copyOf(user);
     AppUserBloc._appUser = appUser;
     AppUserBloc.appUser_sub.next(appUser);
     const prefs = SpUtil.preferences;
@@ -58,5 +59,14 @@ export class AppUserBloc {
       return;
     }
     void prefs.setString(AppSpKeyDict.appUser.key, JSON.stringify(appUser.toJson()));
+  }
+
+  // Views that keep the user in React state skip an update to the object they already hold.
+  private static copyOf(user: UserInfo): AppUser {
+    try {
+      return AppUser.fromJson(user.toJson());
+    } catch {
+      return new AppUser({ formToken: user.formToken, mobile: user.mobile, account: user.account });
+    }
   }
 }

@@ -27,6 +27,8 @@ export interface AppSettings {
   /** https origin of the iOS universal links handed to the share SDK. */
   universalLinkBase: string;
   matomoSiteId: string;
+  /** The poster of an audio programme without a thumbnail; empty shows the disc's own colour. */
+  defaultPosterUrl: string;
 }
 
 const devGateway = 'http://127.0.0.1:8787';
@@ -51,6 +53,7 @@ const defaults: AppSettings = {
   sinaAppKey: '',
   universalLinkBase: 'https://127.0.0.1',
   matomoSiteId: '197',
+  defaultPosterUrl: `${devGateway}/media/img/default-poster.png?w=300&h=300`,
 };
 
 function readExtra(): Partial<AppSettings> {

@@ -1,10 +1,11 @@
 import { AudioBloc } from '@/bloc/audio_bloc';
 import { MediaDetailCount, MediaDetailModel, type Relates } from '@/common/model/media_detail_model';
+import { settings } from '@/config/settings';
 import { AudioApi } from '@/data/api/AudioApi';
 import { ChangeNotifier } from './ChangeNotifier';
 
-/** The poster of a programme that has none of its own; empty shows the disc's blue background. */
-export const defaultPosterUrl = '';
+/** The poster of a programme that has none of its own (a build setting); empty shows the disc's blue background. */
+export const defaultPosterUrl = settings.defaultPosterUrl;
 
 /** An audio programme's state: its episodes, the current one and whether it plays. */
 export class AudioDetailP extends ChangeNotifier {

@@ -60,12 +60,11 @@ export async function getUpdateInfo(): Promise<void> {
     const res = await new SysApi().getVersionInfo('', PackageUtil.packageInfo.version);
     if (!res.result) return;
     const data = isJsonObject(res.data) ? res.data : {};
-    const type = data.type;
-    if (type === 'ignore') return;
+    if (data.type === 'ignore') return;
     // Rarely shown: its code comes with an answer that asks for it, once the first screen is up.
     await whenFirstScreenDrawn();
     const { showUpdateDialog } = await afterSharedCode(() => import('@/widget/update/UpdateDialog'));
-    showUpdateDialog(data, { barrierDismissible: type !== 'necessary' });
+    showUpdateDialog(data);
   } catch (e) {
     console.log(`getUpdateInfo: ${String(e)}`);
   }

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Content } from '@/common/model/content';
 import { AppThemeRoot, ThemeProvider } from '@/provider/theme_provider';
@@ -48,6 +49,33 @@ describe('NewsListItem', () => {
     expect(screen.getAllByTestId('ez-img-network')).toHaveLength(5);
     expect(screen.getByText('置顶')).toBeTruthy();
     expect(screen.getByText('12阅读')).toBeTruthy();
+  });
+
+  test.each([
+    [2, [['cell', 'cell', 'empty']]],
+    [3, [['cell', 'cell', 'cell']]],
+    [
+      5,
+      [
+        ['cell', 'cell', 'cell'],
+        ['cell', 'cell', 'empty'],
+      ],
+    ],
+  ])('a strip of %s pictures lies in rows of three that share the width of their box', async (n, want) => {
+    const c = Content.fromJson({ title: '组图', displayStyle: 'multi-image', displayResources: pics(n) });
+    await draw(<NewsListItem content={c} />);
+    const rows = screen.getAllByTestId('news-item-strip-row');
+    const shape = rows.map((row) =>
+      within(row)
+        .getAllByTestId(/^news-item-cell/)
+        .map((cell) => (cell.props.testID === 'news-item-cell' ? 'cell' : 'empty')),
+    );
+    expect(shape).toEqual(want);
+    // Sized by the row they are in, never by the screen: no cell has a width of its own.
+    for (const cell of screen.getAllByTestId(/^news-item-cell/)) {
+      expect(StyleSheet.flatten(cell.props.style)).toMatchObject({ flex: 1, aspectRatio: 1.35 });
+      expect(StyleSheet.flatten(cell.props.style).width).toBeUndefined();
+    }
   });
 
   test('a hidden date line leaves out badge, date and count', async () => {

@@ -110,29 +110,39 @@ export function BigImageNews({
   );
 }
 
+const STRIP_COLUMNS = 3;
+
+/** The resources in rows of three; the last row is filled up with empty columns. */
+function stripRows<T>(items: readonly T[]): (T | undefined)[][] {
+  const rows: (T | undefined)[][] = [];
+  for (let i = 0; i < items.length; i += STRIP_COLUMNS) {
+    rows.push(Array.from({ length: STRIP_COLUMNS }, (_, k) => items[i + k]));
+  }
+  return rows;
+}
+
 /** The title over a strip of pictures, three to a row, cut at the strip's height. */
 export function SmallImagesNews({
   content,
   hideTimeRead = false,
   stripHeight,
 }: LayoutProps & { stripHeight: number }): React.JSX.Element {
-  const resources = content.displayResources ?? [];
-  // Three columns 10 apart across the row's width (the screen less the row's 16 on each side).
-  const cellWidth = (w(375) - w(32) - w(20)) / 3;
+  // Cells share the width of the box the strip is in (a list row or a timeline card), 10 apart.
   return (
     <View testID="SmallImagesNews">
       <Title content={content} lines={2} />
       <View style={[styles.strip, { height: w(stripHeight) }]} testID="news-item-strip">
-        {resources.map((r, i) => (
-          <View
-            key={i}
-            style={[
-              { width: cellWidth, height: cellWidth / 1.35 },
-              styles.cell,
-              i % 3 !== 0 ? styles.cellGap : null,
-            ]}
-          >
-            <Picture url={r.thumbUrl} />
+        {stripRows(content.displayResources ?? []).map((row, r) => (
+          <View key={r} style={[styles.stripRow, r > 0 ? styles.rowGap : null]} testID="news-item-strip-row">
+            {row.map((res, i) => (
+              <View
+                key={i}
+                style={[styles.cell, i > 0 ? styles.cellGap : null]}
+                testID={res ? 'news-item-cell' : 'news-item-cell-empty'}
+              >
+                {res ? <Picture url={res.thumbUrl} /> : null}
+              </View>
+            ))}
           </View>
         ))}
       </View>
@@ -218,8 +228,10 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   gap: { width: w(12) },
   bigPicture: { marginTop: w(10), width: '100%' },
-  strip: { marginTop: w(10), flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden' },
-  cell: { marginBottom: w(10) },
+  strip: { marginTop: w(10), overflow: 'hidden' },
+  stripRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  rowGap: { marginTop: w(10) },
+  cell: { flex: 1, aspectRatio: 1.35 },
   cellGap: { marginLeft: w(10) },
   smallRow: { flexDirection: 'row' },
   smallText: { flex: 1, marginLeft: w(12), justifyContent: 'space-between' },

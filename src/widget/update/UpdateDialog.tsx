@@ -96,16 +96,13 @@ export function UpdateDialog({ data }: { data: unknown }): React.JSX.Element | n
 }
 
 /** Shows the dialog for a version answer's data; a "necessary" one closes neither by back nor outside. */
-export function showUpdateDialog(
-  data: JsonMap,
-  { barrierDismissible }: { barrierDismissible: boolean },
-): EzAsDialog {
-  const necessary = data.type === 'necessary';
+export function showUpdateDialog(data: JsonMap): EzAsDialog {
+  const dismissible = data.type !== 'necessary';
   const dialog = new EzAsDialog({
     body: <UpdateDialog data={data} />,
     entryAnim: EzDialogAnim.scale,
-    barrierDismissible: barrierDismissible && !necessary,
-    backDismissible: !necessary,
+    barrierDismissible: dismissible,
+    backDismissible: dismissible,
   });
   void dialog.show();
   return dialog;

@@ -6,8 +6,10 @@ import { AppLoginBloc } from '@/bloc/AppLoginBloc';
 import { AppUser, AppUserBloc } from '@/bloc/AppUserBloc';
 import { BaseApi } from '@/data/api/BaseApi';
 import { MineApi } from '@/data/api/MineApi';
+import { SysApi } from '@/data/api/SysApi';
 import { ApiPageData, ApiResult } from '@/data/request/ApiResult';
 import { G } from '@/navigation/G';
+import { MineProfileP } from '@/provider/mine_profile_p';
 import { StatisticsUtil } from '@/services/statistics_util';
 import { DOUBLE_TAP_MS } from '@/widget/ez/TapView';
 import { LAXIN_CHANNEL_ID } from './mine_page_state';
@@ -80,6 +82,36 @@ describe('the header card', () => {
 
     await act(async () => AppLoginBloc.toLoginOut());
     expect(screen.getByTestId('mine-nickname')).toHaveTextContent('未登录');
+  });
+
+  test('a profile load and a save on the profile page reach the header', async () => {
+    jest.spyOn(MineApi.prototype, 'getUserInfo').mockResolvedValue(
+      new ApiResult<unknown>(0, '', {
+        ...DEMO.account,
+        nickname: '服务器上的名字',
+        avatar: { contentType: 'image', sourceUrl: 'https://img.cn/new.png' },
+      }),
+    );
+    jest.spyOn(SysApi.prototype, 'getDictList').mockResolvedValue(new ApiResult<unknown>(0, '', []));
+    jest
+      .spyOn(MineApi.prototype, 'updateUserInfo')
+      .mockImplementation(
+        async ({ params } = {}) => new ApiResult<unknown>(0, '', { ...DEMO.account, ...params }),
+      );
+    await startApp();
+    signIn();
+    await openMine();
+    expect(screen.getByTestId('mine-nickname')).toHaveTextContent('澜州小栖');
+    expect(screen.queryByTestId('mine-avatar-img-network')).toBeNull();
+
+    const profile = new MineProfileP();
+    await act(async () => profile.init());
+    expect(screen.getByTestId('mine-nickname')).toHaveTextContent('服务器上的名字');
+    expect(screen.getByTestId('mine-avatar-img-network')).toBeTruthy();
+
+    await act(async () => profile.editText('nickname', '改过的名字'));
+    expect(screen.getByTestId('mine-nickname')).toHaveTextContent('改过的名字');
+    profile.dispose();
   });
 });
 

@@ -93,8 +93,8 @@ export function NewsExpendView(): React.JSX.Element {
             }}
           >
             {state.myChannels.map((c) => (
-              // Keys follow the channel, not its place, so a move keeps each button's key.
-              <ChannelButton key={`${c.id ?? ''}|${c.title ?? ''}`} channel={c} state={state} />
+              // Keys follow the entry, not its place, so a move keeps each button's key.
+              <ChannelButton key={state.keyOf(c)} channel={c} state={state} />
             ))}
           </Sortable.Flex>
           <View style={[styles.sectionRow, styles.moreRow]}>
@@ -106,9 +106,9 @@ export function NewsExpendView(): React.JSX.Element {
             </Text>
           </View>
           <View style={styles.grid}>
-            {state.moreChannels.map((c, i) => (
+            {state.moreChannels.map((c) => (
               <TapView
-                key={`${c.title ?? ''}-${i}`}
+                key={state.keyOf(c)}
                 onTap={() => state.add(c)}
                 style={styles.gridCell}
                 testID={`more-channel-${c.title ?? ''}`}

@@ -104,6 +104,19 @@ describe('the channel editor', () => {
     expect([NewsExpendState.canDelete('头条'), NewsExpendState.canDelete('民生')]).toEqual([false, true]);
   });
 
+  test('two entries alike in id and title have keys of their own that follow them through moves', async () => {
+    const s = await opened([new Channel({ title: '推荐' }), new Channel({ title: '推荐' }), ch('p', '时政')]);
+    const third = s.myChannels[2];
+    const keys = s.myChannels.map((c) => s.keyOf(c));
+    expect(new Set(keys).size).toBe(keys.length);
+    s.reorder(0, 2);
+    expect(s.myChannels.map((c) => s.keyOf(c))).toEqual([keys[1], keys[2], keys[0]]);
+    s.remove('时政');
+    expect(s.keyOf(s.moreChannels.at(-1)!)).toBe(keys[2]);
+    s.add(third);
+    expect(s.myChannels.map((c) => s.keyOf(c))).toEqual([keys[1], keys[0], keys[2]]);
+  });
+
   test('完成 stores the bar, asks the news page to rebuild and closes; before loading it does nothing', async () => {
     const pop = jest.spyOn(G, 'pop').mockImplementation(() => {});
     const initChannels = jest.fn(async () => {});

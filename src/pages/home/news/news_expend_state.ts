@@ -24,6 +24,19 @@ export class NewsExpendState extends ChangeNotifier {
   moreChannels: Channel[] = [];
   /** 完成 waits for this, so an early tap cannot store an empty bar. */
   loaded = false;
+  // Two entries may share id and title (two stored 推荐 without an id); each entry keeps its own key.
+  private keys = new WeakMap<Channel, string>();
+  private nextKey = 0;
+
+  /** A key of this entry alone, kept while it is moved, removed and added again. */
+  keyOf(channel: Channel): string {
+    let key = this.keys.get(channel);
+    if (key === undefined) {
+      key = `channel-${this.nextKey++}`;
+      this.keys.set(channel, key);
+    }
+    return key;
+  }
 
   async getChannelss(): Promise<void> {
     const res = await new BaseApi().getChannelList(ChannelIds.rootChannelId, { pageNo: 1, pageSize: 20 });

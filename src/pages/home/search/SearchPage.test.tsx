@@ -48,3 +48,38 @@ it('runs a second search tapped straight after the first', async () => {
   expect(screen.getByTestId('search-item-title')).toHaveTextContent('龙舟新闻');
   spy.mockRestore();
 });
+
+describe('after a search from page 1', () => {
+  // prettier-ignore
+  const answers: [string, boolean, ApiResult<ApiPageData<Content>>][] = [
+    ['an empty page', true, page()],
+    ['a transport failure', false, new ApiResult(110, '请求错误', new ApiPageData<Content>())],
+    ['a refusal', false, new ApiResult(500, '服务繁忙', new ApiPageData<Content>())],
+  ];
+
+  test.each(answers)('%s: the nothing-found text shows: %s', async (_, shows, answer) => {
+    const spy = jest.spyOn(SearchApi.prototype, 'searchContent').mockResolvedValue(answer);
+    await render(<SearchPage />);
+    await fireEvent.changeText(screen.getByTestId('search-field'), '渡口');
+    await fireEvent.press(screen.getByTestId('search-button'));
+    await settle();
+    expect(spy).toHaveBeenCalled();
+    expect(screen.queryByText('未找到信息，换个词试试') !== null).toBe(shows);
+    spy.mockRestore();
+  });
+
+  test('a failed search after one that found nothing no longer says nothing was found', async () => {
+    const spy = jest
+      .spyOn(SearchApi.prototype, 'searchContent')
+      .mockResolvedValueOnce(page())
+      .mockResolvedValueOnce(new ApiResult(110, '请求错误', new ApiPageData<Content>()));
+    await render(<SearchPage />);
+    await fireEvent.press(screen.getByTestId('search-button'));
+    await settle();
+    expect(screen.getByText('未找到信息，换个词试试')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('search-button'));
+    await settle();
+    expect(screen.queryByText('未找到信息，换个词试试')).toBeNull();
+    spy.mockRestore();
+  });
+});

@@ -11,7 +11,7 @@ import {
 export class NewsSearchP extends EzListProvider<Content> {
   /** The field's text: sent as it stands, spaces and all. */
   keyword = '';
-  /** Whether a search has answered at least once (the empty view waits for it). */
+  /** Whether the last search from page 1 was answered (the empty view waits for it; a failure is no answer). */
   searched = false;
   // Each search from page 1 gets a number; an answer to an older one is dropped.
   private searchSerial = 0;
@@ -25,8 +25,9 @@ export class NewsSearchP extends EzListProvider<Content> {
     const serial = pageNo === 1 ? ++this.searchSerial : this.searchSerial;
     const res = await this.api.searchContent(this.keyword, { pageNo, pageSize });
     if (serial !== this.searchSerial) return null;
-    if (pageNo === 1) this.searched = true;
-    return EzListDataUtil.fromApiResultPage(res);
+    const data = EzListDataUtil.fromApiResultPage(res);
+    if (pageNo === 1) this.searched = data.result;
+    return data;
   }
 
   setKeyword(text: string): void {

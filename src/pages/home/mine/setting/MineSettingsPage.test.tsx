@@ -121,21 +121,41 @@ describe('the settings page', () => {
     expect(rowNames()).not.toContain('开发者选项');
   });
 
-  test('an update answer opens the dialog, which a tap outside does not close', async () => {
+  test.each([
+    ['optional', true],
+    ['auto', true],
+    ['necessary', false],
+  ])('an update of type %s opens the dialog; a tap outside and back close it: %s', async (type, closes) => {
     jest
       .spyOn(SysApi.prototype, 'getVersionInfo')
       // The home page's own check at start comes first.
       .mockResolvedValueOnce(new ApiResult<unknown>(0, '', { type: 'ignore' }))
       .mockResolvedValue(
-        new ApiResult<unknown>(0, '', { type: 'optional', appVersion: { name: 'V', version: '2.1.0' } }),
+        new ApiResult<unknown>(0, '', { type, appVersion: { name: 'V', version: '2.1.0' } }),
       );
     await startApp();
     await openSettings();
-    await press('settings-row-版本号');
-    await wait(DOUBLE_TAP_MS + 20);
-    expect(screen.getByTestId('update-version')).toHaveTextContent('V2.1.0');
+    const openDialog = async () => {
+      await press('settings-row-版本号');
+      await wait(DOUBLE_TAP_MS + 20);
+      expect(screen.getByTestId('update-version')).toHaveTextContent('V2.1.0');
+    };
+    await openDialog();
     await press('ez-dialog-barrier');
-    expect(screen.getByTestId('update-dialog')).toBeTruthy();
+    await wait(400);
+    expect(screen.queryByTestId('update-dialog') === null).toBe(closes);
+
+    if (closes) {
+      // Only the first tap of a visit checks for an update.
+      await nav(() => G.pop());
+      await openSettings();
+      await openDialog();
+    }
+    // The back action.
+    await nav(() => G.pop());
+    await wait(400);
+    expect(screen.queryByTestId('update-dialog') === null).toBe(closes);
+    expect(stackNames().at(-1)).toBe('/mine_settings');
   });
 
   test('logout: the alert stays 800 ms, then the home page, signed out, circles unfollowed', async () => {

@@ -11,7 +11,7 @@ import { EzAsDialog } from '@/widget/ez/EzAsDialog';
 import { EzPage } from '@/widget/ez/EzPage';
 import { MineAppBar } from '@/widget/ez/MineAppBar';
 import { showCupertinoAlert } from '@/widget/dialog/CupertinoAlert';
-import { UpdateDialog } from '@/widget/update/UpdateDialog';
+import { showUpdateDialog } from '@/widget/update/UpdateDialog';
 import { developRows, startRows, type SettingsItemDeps } from './settings_item_state';
 import { SettingsItemView } from './SettingsItemView';
 
@@ -21,7 +21,7 @@ export interface MineSettingsPageProps {
 }
 
 function showUpdate(data: Record<string, unknown>): void {
-  void new EzAsDialog({ body: <UpdateDialog data={data} />, barrierDismissible: false }).show();
+  showUpdateDialog(data);
 }
 
 function alert(title: string, content: string, onConfirm: (a: EzAsDialog<boolean>) => void): void {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -31,20 +31,16 @@ export interface ShortVideoPageProps {
 /** The vertical pager over the loaded items; only the pages on screen hold a player. */
 export function ShortVideoSwiper({ pager }: { pager: ShortVideoPager }): React.JSX.Element | null {
   useNotifier(pager.list);
+  // Drawn once the pager knows where it stands, so it opens on that item.
+  if (!pager.settled || pager.list.listData.length === 0) return null;
+  return <SwiperPages pager={pager} />;
+}
+
+function SwiperPages({ pager }: { pager: ShortVideoPager }): React.JSX.Element {
   const { height } = useWindowDimensions();
-  const [shown, setShown] = useState(() => new Set([pager.index]));
   const [startAt] = useState(pager.index);
-  const list = useRef<FlatList<Content>>(null);
+  const [shown, setShown] = useState(() => new Set([startAt]));
   const items = pager.list.listData;
-
-  useEffect(() => {
-    // The start item may arrive with a later page.
-    if (items.length > startAt && pager.index === startAt) {
-      list.current?.scrollToIndex({ index: startAt, animated: false });
-    }
-  }, [items.length, startAt, pager.index]);
-
-  if (items.length === 0) return null;
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const y = e.nativeEvent.contentOffset.y;
@@ -59,13 +55,12 @@ export function ShortVideoSwiper({ pager }: { pager: ShortVideoPager }): React.J
 
   return (
     <FlatList
-      ref={list}
       testID="short-video-swiper"
       data={items}
       keyExtractor={(c, i) => `${c.id ?? ''}-${i}`}
       pagingEnabled
       showsVerticalScrollIndicator={false}
-      initialScrollIndex={startAt < items.length ? startAt : 0}
+      initialScrollIndex={startAt}
       getItemLayout={(_, i) => ({ length: height, offset: height * i, index: i })}
       onScroll={onScroll}
       scrollEventThrottle={16}

@@ -1,5 +1,6 @@
 import { AudioBloc } from '@/bloc/audio_bloc';
 import { ApiResult } from '@/data/request/ApiResult';
+import { settings } from '@/config/settings';
 import { AudioDetailP } from '@/provider/audio_detail_p';
 import type { KitAudioEvents, KitAudioPlayer } from '@/widget/audio/kit_audio_player';
 import { AudioPlaybackState, LOCK_SCREEN_ARTIST, timeText } from './audio_playback_state';
@@ -84,6 +85,19 @@ describe('AudioDetailP', () => {
     expect(p.audioList).toHaveLength(12);
     expect(heard).not.toHaveBeenCalled();
     sub.unsubscribe();
+  });
+
+  it.each([
+    ['no audio record', {}],
+    ['an audio record without a thumbnail', { audio: {} }],
+    ['an empty thumbnail', { audio: { thumbUrl: '' } }],
+  ])('a programme with %s shows the default poster of the build settings', async (_, audio) => {
+    const p = new AudioDetailP('a1', {
+      getDetail: jest.fn(async () => new ApiResult(0, 'ok', { id: 'a1', title: '无图节目', ...audio })),
+    });
+    await p.init();
+    expect(p.posterUrl).toBe(settings.defaultPosterUrl);
+    expect(p.posterUrl).not.toBe('');
   });
 
   it('a failed answer leaves the state as it was', async () => {

@@ -42,6 +42,8 @@ export function shortVideoFetch(
 export class ShortVideoPager {
   readonly list: EzListProvider<Content>;
   index: number;
+  /** The start item is loaded, or `index` has been brought back to the last item there is. */
+  settled = false;
   private inFlight = false;
   private exhausted = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -76,8 +78,9 @@ export class ShortVideoPager {
     }
     if (this.list.listData.length > 0 && this.index >= this.list.listData.length) {
       this.index = this.list.listData.length - 1;
-      this.list.notifyListeners();
     }
+    this.settled = true;
+    this.list.notifyListeners();
   }
 
   /** The pager now shows page `i`; the page shown at start reports nothing. */
