@@ -196,6 +196,7 @@ export function WebviewPage({
       commentP={commentP}
       configP={configP}
       isWeb
+      isDark={ThemeUtils.isDark(t)}
     />
   );
 
