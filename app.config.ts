@@ -53,6 +53,8 @@ const config: ExpoConfig = {
   name: '澜州泓栖',
   slug: 'lanzhou-media',
   version: '1.0.0',
+  // Action URLs from outside (a page, a message) start the app on the screen they name.
+  scheme: 'xvt',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   ios: { bundleIdentifier: 'cn.lanzhou.media', supportsTablet: false },

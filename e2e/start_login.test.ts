@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
+import { resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { contentByKey } from '../gateway/src/fixtures/contents';
 import { startApp, type App } from './harness';
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -13,6 +15,11 @@ const stored = (page: Page, key: string) =>
     if (typeof value !== 'string' || !/^[{[]/.test(value)) return value;
     return JSON.parse(value) as unknown;
   }, key);
+
+// The README's video address: a series shared as a link.
+const sharedVideo = contentByKey('tv1');
+const videoAddress = (base: string) =>
+  `${base}/news_details_video?url=${encodeURIComponent(`xvt://tv_drama_page?id=${sharedVideo.id}`)}`;
 
 describe('first start: the agreement and the billboards', () => {
   let app: App;
@@ -75,6 +82,50 @@ describe('first start: the agreement and the billboards', () => {
     await page.getByTestId('splash-skip').click();
     await page.getByTestId('page-home_page').waitFor();
     assert.equal(await page.getByTestId('agreement-dialog').count(), 0);
+  });
+
+  test('a shared address on a later start shows the kept billboards, then its screen over home', async () => {
+    const { page } = app;
+    await page.goto(videoAddress(app.webUrl));
+    await page.getByTestId('splash-countdown').waitFor();
+    assert.equal(await page.getByTestId('page-news_details_video').count(), 0);
+    // The count-down runs out by itself; the video comes over the home page.
+    const video = page.getByTestId('page-news_details_video');
+    await video.getByText(sharedVideo.title).first().waitFor({ timeout: 15_000 });
+    assert.equal(path(page), '/news_details_video');
+    assert.equal(await page.getByTestId('page-splash').count(), 0);
+    await page.goBack();
+    await page.getByTestId('page-home_page').waitFor();
+    await video.waitFor({ state: 'detached' });
+  });
+
+  test('a new visitor opening a shared address reads the agreement, accepts, and lands on the screen', async () => {
+    // A profile of its own: nothing stored, as on a first visit.
+    const visitor = await app.browser.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+    });
+    const errors: string[] = [];
+    try {
+      const page = await visitor.newPage();
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(videoAddress(app.webUrl));
+      await page.getByTestId('agreement-dialog').waitFor();
+      assert.equal(await page.getByTestId('page-news_details_video').count(), 0);
+      await page.getByText('同意并继续', { exact: true }).click();
+      // The gateway's billboards come first; the pill skips them.
+      await page.getByTestId('splash-skip').click({ timeout: 15_000 });
+      const video = page.getByTestId('page-news_details_video');
+      await video.getByText(sharedVideo.title).first().waitFor();
+      assert.equal(new URL(page.url()).pathname, '/news_details_video');
+      await page.screenshot({ path: resolve('e2e', 'screenshots', 'start-shared-link-video.png') });
+      await page.goBack();
+      await page.getByTestId('page-home_page').waitFor();
+      assert.deepEqual(errors, []);
+    } finally {
+      await visitor.close();
+    }
   });
 });
 

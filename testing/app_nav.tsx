@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppLoginBloc } from '@/bloc/AppLoginBloc';
@@ -18,14 +18,19 @@ export function stackNames(): string[] {
 
 /**
  * The app's root over a memory store, started and landed on "/home_page"; `extra` renders beside it.
- * The first-run agreement counts as accepted and the gateway has no billboards.
+ * The first-run agreement counts as accepted and the gateway has no billboards. A `fresh` start
+ * has no agreement stored and stops where the splash asks for it.
  */
-export async function startApp(extra?: React.ReactNode): Promise<void> {
+export async function startApp(
+  extra?: React.ReactNode,
+  { fresh = false }: { fresh?: boolean } = {},
+): Promise<void> {
   if (!SpUtil.preferences) {
     SpUtil.backend = new MemoryBackend();
     await SpUtil.getInstance();
   }
-  void SpUtil.preferences?.setBool(SpUtil.AGREEMENT, true);
+  if (fresh) await SpUtil.preferences?.remove(SpUtil.AGREEMENT);
+  else void SpUtil.preferences?.setBool(SpUtil.AGREEMENT, true);
   if (!jest.isMockFunction(SysApi.prototype.getBoardList)) {
     jest.spyOn(SysApi.prototype, 'getBoardList').mockResolvedValue(new ApiResult<unknown>(0, '', []));
   }
@@ -50,7 +55,8 @@ export async function startApp(extra?: React.ReactNode): Promise<void> {
       {extra}
     </>,
   );
-  await waitFor(() => expect(stackNames()).toEqual(['/home_page']));
+  if (fresh) await waitFor(() => expect(screen.getByTestId('agreement-accept')).toBeOnTheScreen());
+  else await waitFor(() => expect(stackNames()).toEqual(['/home_page']));
 }
 
 /**

@@ -14,6 +14,7 @@ import { SheetHost } from '@/widget/sheet/SheetHost';
 import { ToastHost } from '@/widget/ez/ToastHost';
 import { appSupportedLocales } from '@/widget/localizations/chinese_cupertino_localizations';
 import { AppNavigator } from './AppNavigator';
+import { openPhoneLinks } from './phone_links';
 import { startServices } from './service_startup';
 
 export const APP_TITLE = '澜州泓栖';
@@ -41,6 +42,7 @@ export function BaseApp(): React.JSX.Element | null {
 export function MyApp(): React.JSX.Element {
   useEffect(() => {
     startServices();
+    void openPhoneLinks();
     return () => AuthLoginBloc.instance().close();
   }, []);
   return (

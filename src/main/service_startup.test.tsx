@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { nav, stackNames, startApp } from '../../testing/app_nav';
@@ -17,7 +17,7 @@ import {
   umengShareStandIn,
 } from '@/platform';
 import { AliyunPush, pushStandIn } from '@/platform/push';
-import { getLiveSettings, initAliyunAuth, initAliyunPush, initUmeng } from './service_startup';
+import { getLiveSettings, initAliyunAuth, initUmeng } from './service_startup';
 
 let log: jest.SpyInstance;
 const lines = () => log.mock.calls.map((c) => String(c[0]));
@@ -141,31 +141,22 @@ describe('a tapped notification', () => {
     expect(stackNames()).toEqual(['/home_page']);
   });
 
-  test('that launched the app waits until the splash page has gone', async () => {
-    let top = '/';
-    jest.spyOn(G, 'whenReady').mockImplementation((fn) => (fn(), () => {}));
-    jest
-      .spyOn(G, 'getCurrentState')
-      .mockImplementation(
-        () =>
-          ({ index: 0, routes: [{ key: 'k', name: top }] }) as unknown as ReturnType<
-            typeof G.getCurrentState
-          >,
-      );
-    let changed: (() => void) | undefined;
-    jest.spyOn(G.navigatorKey, 'addListener').mockImplementation(((_: string, fn: () => void) => {
-      changed = fn;
-      return () => {};
-    }) as unknown as typeof G.navigatorKey.addListener);
-    const open = jest.spyOn(G, 'openExternal').mockReturnValue(undefined);
-    await initAliyunPush();
-    pushStandIn.tap(pushStandIn.notification({ actionUrl: 'xvt://home_fragment' }));
-    changed?.();
-    expect(open).not.toHaveBeenCalled();
-    top = '/home_page';
-    changed?.();
-    changed?.();
-    expect(open.mock.calls).toEqual([['xvt://home_fragment']]);
+  test('that launched the app waits for the agreement and the splash, also past a page the agreement opened', async () => {
+    await startApp(undefined, { fresh: true });
+    await macrotask();
+    const url = 'xvt://radio_page?content_id=42&content_type=audio';
+    await nav(() => pushStandIn.tap(pushStandIn.notification({ actionUrl: url })));
+    expect(stackNames()).toEqual(['/']);
+    // Reading the user agreement puts a page above the splash; the splash still stands.
+    await nav(() => fireEvent.press(screen.getByTestId('agreement-service')));
+    expect(stackNames()).toEqual(['/', '/common_webview']);
+    await nav(() => G.pop());
+    expect(stackNames()).toEqual(['/']);
+    await nav(() => fireEvent.press(screen.getByTestId('agreement-accept')));
+    await waitFor(() => expect(stackNames()).toEqual(['/home_page', '/news_details_audio']));
+    // Once home is up a tap opens at once, and the one that waited is not opened again.
+    await nav(() => pushStandIn.tap(pushStandIn.notification({ actionUrl: url })));
+    expect(stackNames()).toEqual(['/home_page', '/news_details_audio', '/news_details_audio']);
   });
 
   test('is handled once even when the root started twice', async () => {

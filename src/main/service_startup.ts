@@ -6,6 +6,7 @@ import { MatomoPlugin } from '../../plugins/matomo_plugin';
 import { type ShareSdkKeys, UmengSharePlugin } from '../../plugins/umeng_share_plugin';
 import { AuthLoginBloc } from '@/bloc/AuthLoginBloc';
 import { G } from '@/navigation/G';
+import { StartLinks } from '@/navigation/start_links';
 import { EzStrUtil } from '@/common/utils/StringUtil';
 import type { ApiResult } from '@/data/request/ApiResult';
 import { BaseUrl, SDKConfig } from '@/config/base_url';
@@ -71,39 +72,15 @@ export function actionUrlOf(extras: unknown): string | undefined {
   return typeof url === 'string' ? url : undefined;
 }
 
-function topRouteName(): string | undefined {
-  const state = G.getCurrentState();
-  return state?.routes[state.index]?.name;
-}
-
-/**
- * Runs `open` once the navigator stands past the splash page. The splash replaces the top route
- * when it moves on, which would take a screen opened by a launching tap with it.
- */
-function whenPastSplash(open: () => void): void {
-  G.whenReady(() => {
-    if (topRouteName() !== '/') {
-      open();
-      return;
-    }
-    let done = false;
-    const off = G.navigatorKey.addListener('state', () => {
-      if (done || topRouteName() === '/') return;
-      done = true;
-      off();
-      open();
-    });
-  });
-}
-
 function openTapped(n: PushNotification): void {
   const url = actionUrlOf(n.extras);
   if (url === undefined) {
     console.log('推送通知没有可打开的 actionUrl');
     return;
   }
-  // Only "xvt://" action URLs open anything: the payload comes from outside the app.
-  whenPastSplash(() => void G.openExternal(url));
+  // Only "xvt://" action URLs open anything: the payload comes from outside the app. A tap that
+  // started the app waits for the agreement and the splash.
+  StartLinks.whenHome(() => void G.openExternal(url));
 }
 
 function guarded<T>(name: string, handle: (value: T) => void): (value: T) => void {

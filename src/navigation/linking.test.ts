@@ -4,7 +4,9 @@ import { SpUtil } from '@/data/sp/SpUtil';
 import { MemoryBackend } from '../../testing/memory_backend';
 import { ActionUrl } from './ActionUrl';
 import { RUtils } from './RUtils';
-import { pathFromState, stateFromPath } from './linking';
+import { G } from './G';
+import { pathFromState, startStateFromPath, stateFromPath } from './linking';
+import { StartLinks } from './start_links';
 import { toRouteParams } from './route_args';
 
 const trustedAt = RUtils.trustedHosts;
@@ -25,13 +27,39 @@ afterEach(() => {
 
 const top = (name: string, params?: object) => ({ index: 0, routes: [{ key: 'k', name, params }] });
 
-test('before the first-run agreement every address starts at the splash page', async () => {
-  await SpUtil.preferences?.remove(SpUtil.AGREEMENT);
-  try {
-    expect(stateFromPath('/mine_settings')).toEqual({ routes: [{ name: '/' }] });
-  } finally {
-    await SpUtil.preferences?.setBool(SpUtil.AGREEMENT, true);
-  }
+test('while the splash stands an address starts at "/" and its screen opens over home once the splash has gone', () => {
+  const push = jest.spyOn(G, 'pushNamed').mockReturnValue(undefined);
+  StartLinks.splashShown();
+  const url = 'xvt://tv_drama_page?id=7';
+  expect(startStateFromPath('/mine_settings')).toEqual({ routes: [{ name: '/' }] });
+  // A later address in the same start takes the place of the first.
+  expect(startStateFromPath(`/news_details_video?url=${encodeURIComponent(url)}`)).toEqual({
+    routes: [{ name: '/' }],
+  });
+  expect(push).not.toHaveBeenCalled();
+  StartLinks.homeReached();
+  expect(push.mock.calls.map((c) => c[0])).toEqual(['/news_details_video']);
+  const args = push.mock.calls[0][1]?.arguments as { actionUrl: ActionUrl };
+  expect(args.actionUrl.id).toBe('7');
+  // Past the splash an address is its own stack, and nothing more opens.
+  expect(startStateFromPath('/mine_settings')?.routes.map((r) => r.name)).toEqual([
+    '/home_page',
+    '/mine_settings',
+  ]);
+  StartLinks.homeReached();
+  expect(push).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['the home page', '/home_page'],
+  ['an unknown route', '/nowhere'],
+  ['an action URL of another route', `/mall?url=${encodeURIComponent('xvt://radio_page?id=1')}`],
+])('a start at %s opens nothing over home', (_, path) => {
+  const push = jest.spyOn(G, 'pushNamed').mockReturnValue(undefined);
+  StartLinks.splashShown();
+  expect(startStateFromPath(path)).toEqual({ routes: [{ name: '/' }] });
+  StartLinks.homeReached();
+  expect(push).not.toHaveBeenCalled();
 });
 
 describe('browser addresses of the stack', () => {

@@ -2,11 +2,12 @@ import type { LinkingOptions, NavigationState, ParamListBase, PartialState } fro
 import { Platform } from 'react-native';
 
 import { SECRET_KEYS } from '@/common/utils/mask';
-import { SpUtil } from '@/data/sp/SpUtil';
 import { ActionUrl } from './ActionUrl';
+import { G } from './G';
 import { RUtils } from './RUtils';
 import { isPlainMap, routeArguments, toRouteParams } from './route_args';
 import { isRouteName, ROUTE_NAMES } from './route_names';
+import { StartLinks } from './start_links';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type ResultState = PartialState<NavigationState>;
@@ -67,14 +68,12 @@ function actionUrlParams(name: string, url: string, args: unknown): Record<strin
 
 /**
  * The stack for an address typed or reloaded in the browser: the home page with the named route
- * on top. An unknown name gives nothing, so the app starts at "/"; so does every address until the
- * first-run agreement is accepted there.
+ * on top. An unknown name gives nothing, so the app starts at "/".
  */
 export function stateFromPath(path: string): ResultState | undefined {
   const [rawPath, rawQuery = ''] = path.split('?', 2);
   const name = `/${rawPath.split('#')[0].replace(/^\/+|\/+$/g, '')}`;
   if (!isRouteName(name)) return undefined;
-  if (!SpUtil.getBool(SpUtil.AGREEMENT)) return { routes: [{ name: '/' }] };
   if (name === '/') return { routes: [{ name }] };
   const query = new URLSearchParams(rawQuery);
   const args = jsonOrNothing(query.get('args'));
@@ -90,11 +89,37 @@ export function stateFromPath(path: string): ResultState | undefined {
   return { index: 1, routes: [{ name: '/home_page' }, { name, params }] };
 }
 
-/** Browser back and addresses follow the stack on the web; phones take no links from outside. */
+// The address the app was started with; only the last one counts.
+let held: string | undefined;
+
+/** Opens the screens of `path` above the home page that is now on screen. */
+function openAboveHome(path: string): void {
+  const routes = stateFromPath(path)?.routes ?? [];
+  for (const r of routes.slice(1)) void G.pushNamed(r.name, { arguments: r.params });
+}
+
+/**
+ * The stack for an address. While the splash stands (a cold start) it starts at "/" and keeps the
+ * address, which opens over the home page once the agreement and the billboards are behind.
+ */
+export function startStateFromPath(path: string): ResultState | undefined {
+  if (StartLinks.atHome) return stateFromPath(path);
+  const first = held === undefined;
+  held = path;
+  if (first)
+    StartLinks.whenHome(() => {
+      const p = held;
+      held = undefined;
+      if (p !== undefined) openAboveHome(p);
+    });
+  return { routes: [{ name: '/' }] };
+}
+
+/** Browser back and addresses follow the stack on the web; phones take their links in `main`. */
 export const linking: LinkingOptions<ParamListBase> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   config: { screens: Object.fromEntries(ROUTE_NAMES.map((n) => [n, pathOf(n)])) },
-  getStateFromPath: (path) => stateFromPath(path),
+  getStateFromPath: (path) => startStateFromPath(path),
   getPathFromState: (state) => pathFromState(state),
 };

@@ -13,6 +13,7 @@ import {
 import { lazyNamed } from '@/common/utils/lazy';
 import { argb, w } from '@/common/utils/screen';
 import { G } from '@/navigation/G';
+import { StartLinks } from '@/navigation/start_links';
 import { useNotifier } from '@/provider/ChangeNotifier';
 import { useAppTheme } from '@/provider/theme_provider';
 import { EzAssets } from '@/widget/ez/ez_assets';
@@ -55,6 +56,7 @@ export function SplashPage({ deps = defaultSplashDeps }: SplashPageProps = {}): 
   useNotifier(p);
 
   useEffect(() => {
+    StartLinks.splashShown();
     let started = false;
     const off = G.whenReady(() => {
       started = true;

@@ -5,6 +5,7 @@ import { Billboard } from '@/common/model/billboard';
 import { SysApi } from '@/data/api/SysApi';
 import { SpUtil } from '@/data/sp/SpUtil';
 import { G } from '@/navigation/G';
+import { StartLinks } from '@/navigation/start_links';
 import { PackageUtil } from '@/platform/package_util';
 import { ChangeNotifier } from '@/provider/ChangeNotifier';
 import { NewsIndexP } from '@/provider/news_index_p';
@@ -47,6 +48,7 @@ export function defaultSplashDeps(askAgreement: SplashDeps['askAgreement']): Spl
       // The feed's lists come while the home page is built rather than after it.
       NewsIndexP.askAhead();
       void G.pushNamed('/home_page');
+      StartLinks.homeReached();
     },
     // A billboard's address comes from the gateway: it opens through the door outside sources use.
     open: (actionUrl) => void G.openExternal(actionUrl),

@@ -6,6 +6,8 @@ import { sp, w } from '@/common/utils/screen';
 import { StringUtil } from '@/common/utils/StringUtil';
 import { AppColors } from '@/config/app_colors';
 import type { CommentReplyP } from '@/provider/comment_reply_p';
+import { useAppTheme } from '@/provider/theme_provider';
+import { ThemeUtils } from '@/provider/theme_utils';
 import { TapView } from '@/widget/ez/TapView';
 import { ActorTag } from './ActorTag';
 import { CommentAvatar, LikeMark, nicknameOf, ThumbGrid, useRowLike } from './comment_parts';
@@ -20,6 +22,9 @@ export function CommentReplyItem({
 }): React.JSX.Element {
   const { width } = useWindowDimensions();
   const s = useRowLike(comment);
+  const t = useAppTheme();
+  // The reply's words are read in night mode too: white there, like the comment rows'.
+  const ink = ThemeUtils.isDark(t) ? { color: AppColors.white } : null;
 
   const tapLike = (): void => {
     void replyP.likeComment(s.flip(), comment.id, { isList: true });
@@ -40,7 +45,7 @@ export function CommentReplyItem({
               <LikeMark like={s.like} likeCount={s.likeCount} />
             </TapView>
           </View>
-          <Text style={styles.content} allowFontScaling={false} testID="reply-content">
+          <Text style={[styles.content, ink]} allowFontScaling={false} testID="reply-content">
             {comment.content ?? ''}
           </Text>
           {comment.displayResources ? (
@@ -51,7 +56,7 @@ export function CommentReplyItem({
           </Text>
         </View>
       </View>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: t.theme.dividerColor }]} />
     </View>
   );
 }
@@ -70,5 +75,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { fontSize: sp(14), lineHeight: sp(14) * 1.4, color: AppColors.dark_grey_text },
   time: { marginTop: w(8), fontSize: sp(12), color: AppColors.grey_text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider, marginTop: w(12) },
+  divider: { height: StyleSheet.hairlineWidth, marginTop: w(12) },
 });

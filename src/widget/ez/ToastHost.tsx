@@ -2,9 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { argb, sp, w } from '@/common/utils/screen';
+import { AppColors } from '@/config/app_colors';
+import { useAppTheme } from '@/provider/theme_provider';
+import { ThemeUtils } from '@/provider/theme_utils';
 import { EzToast } from './EzToast';
 
 const FADE_MS = 150;
+
+// Nearly opaque, so text under the toast never shows through its words; in night mode a lighter
+// grey than any surface of the dark theme, so the toast stands out from the page.
+const TOAST_BOX = { light: argb('E6000000'), dark: argb('F248484A') };
 const useNativeDriver = Platform.OS !== 'web';
 
 /**
@@ -14,6 +21,7 @@ const useNativeDriver = Platform.OS !== 'web';
 export function ToastHost(): React.JSX.Element | null {
   // Re-render on rotation / resize so the w() sizes follow the window.
   useWindowDimensions();
+  const t = useAppTheme();
   const [text, setText] = useState<string | null>(null);
   const opacity = useRef(new Animated.Value(0)).current;
 
@@ -51,7 +59,7 @@ export function ToastHost(): React.JSX.Element | null {
             marginBottom: w(100),
             paddingHorizontal: w(10),
             borderRadius: w(2),
-            backgroundColor: argb('8F000000'),
+            backgroundColor: ThemeUtils.getDarkColor(t, TOAST_BOX.dark, TOAST_BOX.light),
             boxShadow: `${w(2)}px ${w(5)}px ${w(10)}px ${w(1)}px ${argb('1F000000')}`,
           },
           styles.box,
@@ -83,5 +91,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: { maxWidth: '100%', justifyContent: 'center' },
-  text: { color: '#FFFFFFFF', textAlign: 'center' },
+  text: { color: AppColors.white, textAlign: 'center' },
 });

@@ -8,10 +8,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Content } from '@/common/model/content';
 import { sp, w } from '@/common/utils/screen';
 import { StringUtil } from '@/common/utils/StringUtil';
+import { AppColors } from '@/config/app_colors';
 import { AppTextStyle } from '@/config/app_text_style';
 import { G } from '@/navigation/G';
 import { useNotifier } from '@/provider/ChangeNotifier';
 import { useAppTheme } from '@/provider/theme_provider';
+import { ThemeUtils } from '@/provider/theme_utils';
 import { EzAssets } from '@/widget/ez/ez_assets';
 import { EzPage } from '@/widget/ez/EzPage';
 import { EzRefresh } from '@/widget/ez/EzRefresh';
@@ -32,6 +34,10 @@ export function SearchPage(): React.JSX.Element {
 
 export function SearchViewPage({ p }: { p: NewsSearchP }): React.JSX.Element {
   const top = useSafeAreaInsets().top;
+  const t = useAppTheme();
+  const dark = ThemeUtils.isDark(t);
+  const page = ThemeUtils.getDarkColor(t, AppColors.dark_bg_main, AppColors.white);
+  const hint = ThemeUtils.getDarkColor(t, AppColors.dark_search_hint, '#999999');
   const field = useRef<TextInput>(null);
   const [voice] = useState(() => new SearchVoice(p, () => field.current?.blur()));
   useNotifier(voice);
@@ -44,26 +50,27 @@ export function SearchViewPage({ p }: { p: NewsSearchP }): React.JSX.Element {
     void p.TO_REFRESH();
   };
   const header = (
-    <View style={[styles.bar, { paddingTop: top }]} testID="search-bar">
+    <View style={[styles.bar, { paddingTop: top, backgroundColor: page }]} testID="search-bar">
       <TapView onTap={() => G.pop()} testID="search-back">
         <View style={styles.back}>
           <Image
             source={EzAssets.source('assets/icon/arrow_back_black.png')}
             style={styles.backIcon}
             contentFit="contain"
+            tintColor={ThemeUtils.getIconColor(t, AppColors.white)}
           />
         </View>
       </TapView>
-      <View style={styles.box}>
-        <Ionicons name="search" size={sp(16)} color="#999999" />
+      <View style={[styles.box, dark && { backgroundColor: AppColors.dark_bg_main3 }]}>
+        <Ionicons name="search" size={sp(16)} color={hint} />
         <TextInput
           ref={field}
-          style={styles.field}
+          style={[styles.field, { color: ThemeUtils.getDarkColor(t, AppColors.white, AppColors.black_text) }]}
           value={p.keyword}
           onChangeText={(text) => p.setKeyword(text)}
           onSubmitEditing={search}
           placeholder="大家都在搜"
-          placeholderTextColor="#999999"
+          placeholderTextColor={hint}
           autoFocus
           returnKeyType="search"
           testID="search-field"
@@ -71,7 +78,7 @@ export function SearchViewPage({ p }: { p: NewsSearchP }): React.JSX.Element {
       </View>
       {/* Not a TapView: its double-tap guard swallowed a second search tapped soon after the first. */}
       <Pressable onPress={search} testID="search-button">
-        <Text style={styles.button} allowFontScaling={false}>
+        <Text style={[styles.button, dark && { color: AppColors.white }]} allowFontScaling={false}>
           搜索
         </Text>
       </Pressable>
@@ -79,7 +86,7 @@ export function SearchViewPage({ p }: { p: NewsSearchP }): React.JSX.Element {
   );
   return (
     <EzPage
-      bgColor="#FFFFFF"
+      bgColor={page}
       resizeToAvoidBottomInset
       header={header}
       body={
@@ -135,9 +142,24 @@ export function SearchResultList({
 /** Fills the space above the keyboard; holding the microphone records. */
 function VoicePanel({ voice }: { voice: SearchVoice }): React.JSX.Element {
   const holding = useRef(false);
+  const t = useAppTheme();
   return (
-    <Pressable style={styles.voice} onPress={() => Keyboard.dismiss()} testID="search-voice-panel">
-      <Text style={styles.voiceHint} allowFontScaling={false} testID="search-voice-hint">
+    <Pressable
+      style={[
+        styles.voice,
+        { backgroundColor: ThemeUtils.getDarkColor(t, AppColors.dark_bg_main2, AppColors.bg_main) },
+      ]}
+      onPress={() => Keyboard.dismiss()}
+      testID="search-voice-panel"
+    >
+      <Text
+        style={[
+          styles.voiceHint,
+          { color: ThemeUtils.getDarkColor(t, AppColors.dark_search_hint, '#999999') },
+        ]}
+        allowFontScaling={false}
+        testID="search-voice-hint"
+      >
         {voice.voiceHint}
       </Text>
       <Pressable
@@ -172,7 +194,9 @@ function VoicePanel({ voice }: { voice: SearchVoice }): React.JSX.Element {
 function SearchItem({ content, keyword }: { content: Content; keyword: string }): React.JSX.Element {
   const t = useAppTheme();
   const marked = markTitle(content.title, keyword);
-  const plain = AppTextStyle.black_16sp_14;
+  const dark = ThemeUtils.isDark(t);
+  const plain = [AppTextStyle.black_16sp_14, dark && { color: AppColors.white }];
+  const dateStyle = [AppTextStyle.grey_12sp, dark && { color: AppColors.dark_search_hint }];
   return (
     <TapView onTap={() => void G.pushNamed(content.actionUrl)} testID="search-item">
       <View style={styles.item}>
@@ -189,7 +213,7 @@ function SearchItem({ content, keyword }: { content: Content; keyword: string })
             </>
           )}
         </Text>
-        <Text style={[AppTextStyle.grey_12sp, styles.date]}>{StringUtil.format(content.displayDate)}</Text>
+        <Text style={[dateStyle, styles.date]}>{StringUtil.format(content.displayDate)}</Text>
       </View>
       <View style={[styles.divider, { backgroundColor: t.theme.dividerColor }]} />
     </TapView>
@@ -197,7 +221,7 @@ function SearchItem({ content, keyword }: { content: Content; keyword: string })
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingRight: w(12), backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingRight: w(12) },
   back: { width: w(44), height: w(44), alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: w(22), height: w(22) },
   box: {
@@ -216,8 +240,8 @@ const styles = StyleSheet.create({
   divider: { marginHorizontal: w(16), height: StyleSheet.hairlineWidth },
   empty: { paddingTop: w(80), alignItems: 'center' },
   emptyPic: { width: w(160), height: w(120), marginBottom: w(12) },
-  voice: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: '#F7F7F8' },
-  voiceHint: { fontSize: sp(13), color: '#999999', marginBottom: w(12) },
+  voice: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  voiceHint: { fontSize: sp(13), marginBottom: w(12) },
   mic: { width: w(72), height: w(72), marginBottom: w(20), alignItems: 'center', justifyContent: 'center' },
   micIcon: { width: w(34), height: w(34) },
 });

@@ -9,6 +9,8 @@ import { SpUtil } from '@/data/sp/SpUtil';
 import { ActionUrl } from '@/navigation/ActionUrl';
 import { G } from '@/navigation/G';
 import { useNotifier } from '@/provider/ChangeNotifier';
+import { useAppTheme } from '@/provider/theme_provider';
+import { ThemeUtils } from '@/provider/theme_utils';
 import { EzPage } from '@/widget/ez/EzPage';
 import { EzToast } from '@/widget/ez/EzToast';
 import { MineAppBar } from '@/widget/ez/MineAppBar';
@@ -51,19 +53,28 @@ export function DevelopPage({ args, urlController }: DevelopPageProps): React.JS
   });
   useNotifier(controller);
   const allowed = developerToolsAllowed();
+  const t = useAppTheme();
 
   return (
     <EzPage
       testID="page-develop_page"
-      bgColor={AppColors.white}
+      bgColor={ThemeUtils.getDarkColor(t, AppColors.dark_bg_main, AppColors.white)}
       resizeToAvoidBottomInset={false}
-      header={<MineAppBar bgColor={AppColors.white} titleColor={AppColors.t_text} />}
+      header={<MineAppBar />}
       body={
         allowed ? (
-          <View style={styles.box}>
+          <View
+            style={[
+              styles.box,
+              { backgroundColor: ThemeUtils.getDarkColor(t, AppColors.dark_bg_main3, FIELD) },
+            ]}
+          >
             <TextInput
               testID="develop-url"
-              style={styles.input}
+              style={[
+                styles.input,
+                { color: ThemeUtils.getDarkColor(t, AppColors.white, AppColors.black_text) },
+              ]}
               value={controller.text}
               onChangeText={(v) => {
                 controller.text = v;
@@ -100,12 +111,13 @@ export function DevelopPage({ args, urlController }: DevelopPageProps): React.JS
   );
 }
 
+const FIELD = argb('FFF2F2F2');
+
 const styles = StyleSheet.create({
-  box: { backgroundColor: argb('FFF2F2F2'), borderRadius: 4, margin: w(16) },
+  box: { borderRadius: 4, margin: w(16) },
   input: {
     padding: w(12),
     fontSize: sp(14),
-    color: AppColors.black_text,
     minHeight: w(160),
     maxHeight: w(200),
     textAlignVertical: 'top',

@@ -7,6 +7,8 @@ import { StringUtil } from '@/common/utils/StringUtil';
 import { AppColors } from '@/config/app_colors';
 import type { RouteArgMap } from '@/navigation/route_args';
 import { CommentReplyP } from '@/provider/comment_reply_p';
+import { useAppTheme } from '@/provider/theme_provider';
+import { ThemeUtils } from '@/provider/theme_utils';
 import { CommentAvatar, LikeMark, likeStateOf, nicknameOf, ThumbGrid } from '@/widget/comment/comment_parts';
 import { CommentReplyItem } from '@/widget/comment/CommentReplyItem';
 import { CommentTitle } from '@/widget/comment/CommentTitle';
@@ -31,11 +33,12 @@ export function CommentReplyPage({ args }: CommentReplyPageProps): React.JSX.Ele
     (replyP) => replyP.init(),
   );
   const list = p.listData;
+  const t = useAppTheme();
 
   return (
     <EzPage
       testID="page-reply_comment"
-      bgColor={AppColors.white}
+      bgColor={ThemeUtils.getDarkColor(t, AppColors.dark_bg_main, AppColors.white)}
       header={<MineAppBar title="评论回复" />}
       body={
         <EzView
@@ -72,8 +75,10 @@ export function CommentReplyPage({ args }: CommentReplyPageProps): React.JSX.Ele
 
 function Head({ p }: { p: CommentReplyP }): React.JSX.Element | null {
   const { width } = useWindowDimensions();
+  const t = useAppTheme();
   const head: NewsComment | undefined = p.posterComment;
   if (!head) return null;
+  const ink = { color: ThemeUtils.getDarkColor(t, AppColors.white, AppColors.black_text) };
   const { like, likeCount } = likeStateOf(head);
   return (
     <View testID="reply-head">
@@ -81,7 +86,7 @@ function Head({ p }: { p: CommentReplyP }): React.JSX.Element | null {
         <View style={styles.author}>
           <CommentAvatar c={head} size={w(35)} />
           <View style={styles.who}>
-            <Text style={styles.name} allowFontScaling={false}>
+            <Text style={[styles.name, ink]} allowFontScaling={false}>
               {nicknameOf(head)}
             </Text>
             <Text style={styles.time} allowFontScaling={false}>
@@ -89,21 +94,26 @@ function Head({ p }: { p: CommentReplyP }): React.JSX.Element | null {
             </Text>
           </View>
         </View>
-        <Text style={styles.content} allowFontScaling={false} testID="reply-head-content">
+        <Text style={[styles.content, ink]} allowFontScaling={false} testID="reply-head-content">
           {head.content ?? ''}
         </Text>
         {head.displayResources ? (
           <ThumbGrid list={head.displayResources} width={width - w(16) * 2} ratio={1.34} />
         ) : null}
       </View>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: t.theme.dividerColor }]} />
       <View style={styles.likeLine}>
         <View style={styles.fill} />
         <LoginHandler afterLogin={() => void p.likeComment(!like, p.commentId)} testID="reply-head-like">
           <LikeMark like={like} likeCount={likeCount} />
         </LoginHandler>
       </View>
-      <View style={styles.band} />
+      <View
+        style={[
+          styles.band,
+          { backgroundColor: ThemeUtils.getDarkColor(t, AppColors.dark_bg_main2, AppColors.bg_gray) },
+        ]}
+      />
     </View>
   );
 }
@@ -112,11 +122,11 @@ const styles = StyleSheet.create({
   head: { paddingHorizontal: w(16), paddingTop: w(16), paddingBottom: w(12) },
   author: { flexDirection: 'row', alignItems: 'center', marginBottom: w(10) },
   who: { marginLeft: w(10) },
-  name: { fontSize: sp(12), color: AppColors.black_text },
+  name: { fontSize: sp(12) },
   time: { marginTop: w(2), fontSize: sp(10), color: AppColors.grey_text },
-  content: { fontSize: sp(14), lineHeight: sp(14) * 1.5, color: AppColors.black_text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  content: { fontSize: sp(14), lineHeight: sp(14) * 1.5 },
+  divider: { height: StyleSheet.hairlineWidth },
   likeLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
   fill: { flex: 1 },
-  band: { height: w(10), backgroundColor: AppColors.bg_gray },
+  band: { height: w(10) },
 });

@@ -139,6 +139,7 @@ export function WebviewPage({
       commentP={commentP}
       configP={configP}
       isWeb
+      isDark={ThemeUtils.isDark(t)}
     />
   );
 
