@@ -56,14 +56,29 @@ export interface CommentToolProps {
   isWeb?: boolean;
 }
 
+/**
+ * The badge's font size for a count of `digits` digits: the box stays 14 wide and the number is
+ * never cut, so longer counts are drawn smaller (the browser has no shrink-to-fit of its own).
+ */
+export function badgeFontSize(digits: number): number {
+  // A digit is about 0.6 of the font size wide; 12.5 of the 14 leave room for the round corners.
+  return Math.min(sp(10), w(12.5) / (0.6 * Math.max(1, digits)));
+}
+
 /** The count badge of a bar button: nothing from 0 down, else the whole number. */
 export function numView(count: number): React.JSX.Element | null {
   if (!(count > 0)) return null;
+  const text = String(Math.trunc(count));
+  const fontSize = badgeFontSize(text.length);
   return (
     <View style={styles.badgeRing} testID="comment-tool-badge">
       <View style={styles.badge}>
-        <Text style={styles.badgeText} allowFontScaling={false} numberOfLines={1} adjustsFontSizeToFit>
-          {String(Math.trunc(count))}
+        <Text
+          style={[styles.badgeText, { fontSize, lineHeight: fontSize }]}
+          allowFontScaling={false}
+          numberOfLines={1}
+        >
+          {text}
         </Text>
       </View>
     </View>

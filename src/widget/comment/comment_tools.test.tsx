@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { w } from '@/common/utils/screen';
 import { AssetObj } from '@/common/model/asset_obj';
 import { ShareBean } from '@/common/model/share_bean';
 import { CommentApi } from '@/data/api/CommentApi';
@@ -15,7 +16,7 @@ import { EzToast } from '@/widget/ez/EzToast';
 import { ShareUtil } from '@/widget/share/share_util';
 import * as sheets from '@/widget/sheet/EzShowModalBottomSheet';
 import { CommentListSheet, CommentSheetList } from './CommentListSheet';
-import { CommentTool, CommentToolController, commentToolShows } from './CommentTool';
+import { badgeFontSize, CommentTool, CommentToolController, commentToolShows } from './CommentTool';
 import { NewsCommentSheet } from './NewsCommentSheet';
 import { comment, ok, pageOf, refused, show, signIn, spacedTaps } from './test_kit';
 
@@ -184,6 +185,13 @@ describe('CommentTool', () => {
     expect(badges).toHaveLength(2);
     expect(screen.getByText('1234')).toBeTruthy();
     expect(screen.getByText('7')).toBeTruthy();
+  });
+
+  test.each([1, 2, 3, 5])('a count of %p digits fits the 14-wide badge whole', (digits) => {
+    const size = badgeFontSize(digits);
+    expect(size).toBeLessThanOrEqual(w(10));
+    expect(size * 0.6 * digits).toBeLessThanOrEqual(w(14));
+    if (digits <= 2) expect(size).toBe(w(10));
   });
 
   test('a web page configuration without input hides the pill; like and collect follow their flags', async () => {
