@@ -3,6 +3,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
+import { afterEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { DEMO_USER_ID } from '../gateway/src/fixtures/people';
 import { createGateway, type Gateway, type GatewaySettings } from '../gateway/src/server';
@@ -19,6 +20,27 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
+
+// Uncaught errors and unhandled rejections of every page the browser tests open, since the last test.
+const pageErrors: string[] = [];
+
+// A test whose page threw or left a promise rejection unhandled fails, though its own checks pass.
+afterEach(() => {
+  if (pageErrors.length === 0) return;
+  const found = pageErrors.splice(0);
+  throw new Error(`the page reported ${found.length === 1 ? 'an error' : 'errors'}:\n${found.join('\n')}`);
+});
+
+/** Every page opened in `context` from now on fails the running test with an uncaught error. */
+export function watchPageErrors(context: BrowserContext): void {
+  // Chromium reports unhandled rejections as page errors too.
+  context.on('page', (p) =>
+    p.on('pageerror', (e) => {
+      console.log(`[page error] ${e.stack ?? e.message}`);
+      pageErrors.push(e.message);
+    }),
+  );
+}
 
 /** Serves the web export, with every unknown path falling back to index.html (client routes). */
 export function startStatic(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
@@ -108,8 +130,8 @@ export async function startApp(
       }
     });
   }
+  watchPageErrors(context);
   const page = await context.newPage();
-  page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
   let running = true;
   return {
     get gateway() {
