@@ -36,8 +36,9 @@ export function watchPageErrors(context: BrowserContext): void {
   // Chromium reports unhandled rejections as page errors too.
   context.on('page', (p) =>
     p.on('pageerror', (e) => {
-      console.log(`[page error] ${e.stack ?? e.message}`);
-      pageErrors.push(e.message);
+      // A DOMException (an interrupted play()) comes without a stack.
+      console.log(`[page error] ${e.stack || `${e.name}: ${e.message}`}`);
+      pageErrors.push(`${e.name}: ${e.message}`);
     }),
   );
 }
