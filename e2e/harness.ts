@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { afterEach } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { DEMO_USER_ID } from '../gateway/src/fixtures/people';
 import { createGateway, type Gateway, type GatewaySettings } from '../gateway/src/server';
 
@@ -213,6 +213,17 @@ export const setTheme = (page: Page, mode: 'Light' | 'Dark'): Promise<void> =>
     (m) => (globalThis as unknown as { __lzApp: { setTheme(x: string): void } }).__lzApp.setTheme(m),
     mode,
   );
+
+/**
+ * Clicks a field and types `text` with the keyboard, as a person does; with `replace` the typing
+ * takes the place of what the field holds.
+ */
+export async function typeInto(field: Locator, text: string, { replace = false } = {}): Promise<void> {
+  await field.click();
+  const { keyboard } = field.page();
+  if (replace) await keyboard.press('ControlOrMeta+A');
+  await keyboard.type(text);
+}
 
 /** Holds the mouse down on the middle of `testId` for a second. */
 export async function longPress(page: Page, testId: string): Promise<void> {
