@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { contentByKey } from '../gateway/src/fixtures/contents';
 import { channelIds } from '../gateway/src/fixtures/ids';
-import { openExternal, openInTheme, startApp, type App } from './harness';
+import { openExternal, openInTheme, startApp, typeInto, type App } from './harness';
 
 const bannerPage = (title: string, banner: string, list: string) =>
   // The gateway's own addresses carry the title as it stands.
@@ -75,9 +75,9 @@ describe('banner list page, search and the code scanner', () => {
     await page.getByTestId('search-voice-hint').getByText('长按说出您想搜的内容').waitFor();
     assert.equal(await field.evaluate((el) => el === document.activeElement), true);
     await app.screenshot('search-voice-panel');
-    await field.fill('企业');
+    await typeInto(field, '企业');
     await page.getByTestId('search-button').click();
-    await field.fill('龙舟');
+    await typeInto(field, '龙舟', { replace: true });
     await page.getByTestId('search-button').click();
     const rows = page.getByTestId('search-item');
     await rows.filter({ hasText: '龙舟' }).first().waitFor({ timeout: 5000 });

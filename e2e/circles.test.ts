@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO_USER_ID } from '../gateway/src/fixtures/people';
-import { setTheme, signIn, startApp, type App } from './harness';
+import { setTheme, signIn, startApp, typeInto, type App } from './harness';
 
 describe('circles', () => {
   let app: App;
@@ -122,7 +122,7 @@ describe('circles', () => {
     const text = '馄饨铺就在老街口，周末去尝尝。';
     await detail.getByTestId('comment-tool-input').click();
     const sheet = page.getByTestId('news-comment-sheet');
-    await sheet.getByTestId('comment-input').fill(text);
+    await typeInto(sheet.getByTestId('comment-input'), text);
     await sheet.getByTestId('comment-submit').click();
     await page.getByText('发送成功').waitFor();
     const mine = state.comments.find((c) => c.content === text);

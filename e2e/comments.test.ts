@@ -4,7 +4,7 @@ import type { Locator } from 'playwright-core';
 import { contentByKey } from '../gateway/src/fixtures/contents';
 import { DEMO_USER_ID } from '../gateway/src/fixtures/people';
 import { samplePng } from '../gateway/src/media/png';
-import { loginRecord, openExternal, startApp, type App } from './harness';
+import { loginRecord, openExternal, startApp, typeInto, type App } from './harness';
 
 const gateway = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT}`;
 const article = contentByKey('d1');
@@ -63,7 +63,7 @@ describe('comments, likes and replies in the browser', () => {
     await screen.getByTestId('comment-tool-input').click();
     const sheet = page.getByTestId('news-comment-sheet');
     await sheet.waitFor();
-    await sheet.getByTestId('comment-input').fill(COMMENT);
+    await typeInto(sheet.getByTestId('comment-input'), COMMENT);
     const chooser = page.waitForEvent('filechooser');
     await sheet.getByTestId('comment-add-image').click();
     await (
@@ -134,7 +134,7 @@ describe('comments, likes and replies in the browser', () => {
     await replyPage.getByTestId('no-comment-view').waitFor();
     await replyPage.getByTestId('reply-tool-input').click();
     const sheet = page.getByTestId('news-comment-sheet');
-    await sheet.getByTestId('comment-input').fill(REPLY);
+    await typeInto(sheet.getByTestId('comment-input'), REPLY);
     await sheet.getByTestId('comment-submit').click();
     await page.getByTestId('ez-toast').filter({ hasText: '发送成功' }).waitFor();
     await sheet.waitFor({ state: 'detached' });

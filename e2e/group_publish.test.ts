@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { samplePng } from '../gateway/src/media/png';
 import { PLACE_CENTRE } from '../gateway/src/fixtures/places';
-import { setTheme, signIn, startApp, type App } from './harness';
+import { setTheme, signIn, startApp, typeInto, type App } from './harness';
 
 const CIRCLE = { id: 't1', title: '澜州美食汇' };
 const TEXT = '周末在湖滨公园野餐，天气正好';
@@ -32,7 +32,7 @@ describe('publishing a post in a circle', () => {
     await screen.getByText('添加位置').waitFor();
     await app.screenshot('group-publish-empty');
 
-    await screen.getByTestId('group-public-input').fill(TEXT);
+    await typeInto(screen.getByTestId('group-public-input'), TEXT);
 
     // The album: the browser's file dialog answers with two pictures.
     await screen.getByTestId('upload-imgs-add').click();
@@ -65,7 +65,7 @@ describe('publishing a post in a circle', () => {
     await app.screenshot('group-map-start');
     await map.getByTestId('map-view-surface').click({ position: { x: 280, y: 60 } });
     await map.getByTestId('map-view-marker-pin').waitFor();
-    await map.getByTestId('map-search-input').fill('公园');
+    await typeInto(map.getByTestId('map-search-input'), '公园', { replace: true });
     await map.getByTestId('map-search-button').click();
     const park = map.getByTestId('map-around-row').filter({ hasText: '湖滨公园' });
     // The nearby list may hold the park too: wait for the search answer to replace that list.
@@ -122,7 +122,7 @@ describe('publishing a post in a circle', () => {
     await signIn(app);
     await openPublish(app);
     await setTheme(page, 'Dark');
-    await page.getByTestId('page-group_public').getByTestId('group-public-input').fill('夜色里的湖');
+    await typeInto(page.getByTestId('page-group_public').getByTestId('group-public-input'), '夜色里的湖');
     await app.screenshot('group-publish-dark');
     await page.getByTestId('group-public-place').click();
     await page.getByTestId('page-map_location').getByTestId('map-around-row').first().waitFor();

@@ -3,7 +3,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterEach } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { DEMO_USER_ID } from '../gateway/src/fixtures/people';
 import { createGateway, type Gateway, type GatewaySettings } from '../gateway/src/server';
 
@@ -19,6 +20,28 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
+
+// Uncaught errors and unhandled rejections of every page the browser tests open, since the last test.
+const pageErrors: string[] = [];
+
+// A test whose page threw or left a promise rejection unhandled fails, though its own checks pass.
+afterEach(() => {
+  if (pageErrors.length === 0) return;
+  const found = pageErrors.splice(0);
+  throw new Error(`the page reported ${found.length === 1 ? 'an error' : 'errors'}:\n${found.join('\n')}`);
+});
+
+/** Every page opened in `context` from now on fails the running test with an uncaught error. */
+export function watchPageErrors(context: BrowserContext): void {
+  // Chromium reports unhandled rejections as page errors too.
+  context.on('page', (p) =>
+    p.on('pageerror', (e) => {
+      // A DOMException (an interrupted play()) comes without a stack.
+      console.log(`[page error] ${e.stack || `${e.name}: ${e.message}`}`);
+      pageErrors.push(`${e.name}: ${e.message}`);
+    }),
+  );
+}
 
 /** Serves the web export, with every unknown path falling back to index.html (client routes). */
 export function startStatic(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
@@ -108,8 +131,8 @@ export async function startApp(
       }
     });
   }
+  watchPageErrors(context);
   const page = await context.newPage();
-  page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
   let running = true;
   return {
     get gateway() {
@@ -190,6 +213,17 @@ export const setTheme = (page: Page, mode: 'Light' | 'Dark'): Promise<void> =>
     (m) => (globalThis as unknown as { __lzApp: { setTheme(x: string): void } }).__lzApp.setTheme(m),
     mode,
   );
+
+/**
+ * Clicks a field and types `text` with the keyboard, as a person does; with `replace` the typing
+ * takes the place of what the field holds.
+ */
+export async function typeInto(field: Locator, text: string, { replace = false } = {}): Promise<void> {
+  await field.click();
+  const { keyboard } = field.page();
+  if (replace) await keyboard.press('ControlOrMeta+A');
+  await keyboard.type(text);
+}
 
 /** Holds the mouse down on the middle of `testId` for a second. */
 export async function longPress(page: Page, testId: string): Promise<void> {

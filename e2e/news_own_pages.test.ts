@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { contentByKey } from '../gateway/src/fixtures/contents';
 import { channelIds } from '../gateway/src/fixtures/ids';
-import { openExternal, startApp, type App } from './harness';
+import { openExternal, startApp, typeInto, type App } from './harness';
 
 const article = contentByKey('f1');
 
@@ -20,7 +20,7 @@ describe('search and column pages', () => {
     await page.goto(`${app.webUrl}/search_page`);
     const field = page.getByTestId('search-field');
     await field.waitFor();
-    await field.fill('老艄公');
+    await typeInto(field, '老艄公');
     await page.getByTestId('search-button').click();
     const row = page.getByTestId('search-item').filter({ hasText: article.title });
     await row.waitFor();

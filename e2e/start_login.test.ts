@@ -3,9 +3,13 @@ import { resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { contentByKey } from '../gateway/src/fixtures/contents';
-import { startApp, type App } from './harness';
+import { DEMO_MOBILE, DEMO_USER_ID } from '../gateway/src/fixtures/people';
+import { startApp, typeInto, watchPageErrors, type App } from './harness';
 
 const path = (page: Page) => new URL(page.url()).pathname;
+/** The test id of the element that has the focus, if it has one. */
+const focused = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 /** A value of the app's store; records kept as JSON texts are read too. */
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => {
@@ -106,10 +110,9 @@ describe('first start: the agreement and the billboards', () => {
       deviceScaleFactor: 2,
       locale: 'zh-CN',
     });
-    const errors: string[] = [];
+    watchPageErrors(visitor);
     try {
       const page = await visitor.newPage();
-      page.on('pageerror', (e) => errors.push(e.message));
       await page.goto(videoAddress(app.webUrl));
       await page.getByTestId('agreement-dialog').waitFor();
       assert.equal(await page.getByTestId('page-news_details_video').count(), 0);
@@ -122,7 +125,6 @@ describe('first start: the agreement and the billboards', () => {
       await page.screenshot({ path: resolve('e2e', 'screenshots', 'start-shared-link-video.png') });
       await page.goBack();
       await page.getByTestId('page-home_page').waitFor();
-      assert.deepEqual(errors, []);
     } finally {
       await visitor.close();
     }
@@ -150,7 +152,7 @@ describe('the login roads', () => {
 
   const signedIn = async () => ((await stored(app.page, 'LOGIN')) as { isLogin?: boolean } | null)?.isLogin;
 
-  test('a guarded action signed out: the hub, the SMS road with the gateway’s code, then the action', async () => {
+  test('a guarded action signed out: the hub, the SMS road typed with the demo number and the gateway’s code, then the action', async () => {
     const { page } = app;
     await guardedAction();
     await page.getByTestId('login-wechat').waitFor();
@@ -162,10 +164,19 @@ describe('the login roads', () => {
     await page.getByTestId('login-sms').click();
     const sms = page.getByTestId('page-phone_login');
     await sms.waitFor();
-    await sms.getByTestId('phone-row-input').fill('13912345678');
+
+    const phone = sms.getByTestId('phone-row-input');
+    await typeInto(phone, DEMO_MOBILE);
+    assert.equal(await phone.inputValue(), DEMO_MOBILE);
+    assert.equal(await focused(page), 'phone-row-input');
+    // A click beside the fields puts the keyboard away.
+    await sms.getByText('未注册的手机号验证后自动注册').click();
+    assert.equal(await focused(page), null);
     await sms.getByTestId('send-code').click();
     await sms.getByText('60s').waitFor();
-    await sms.getByTestId('code-row-input').fill(app.gateway.settings.smsCode);
+    const code = sms.getByTestId('code-row-input');
+    await typeInto(code, app.gateway.settings.smsCode);
+    assert.equal(await code.inputValue(), app.gateway.settings.smsCode);
     await app.screenshot('login-sms-light');
     await page.emulateMedia({ colorScheme: 'dark' });
     await app.screenshot('login-sms-dark');
@@ -175,6 +186,9 @@ describe('the login roads', () => {
     assert.equal(await signedIn(), true);
     const login = app.gateway.requests.find((r) => r.path === '/api/app/auth/validate_code_login');
     assert.deepEqual((login?.body as { validateCode: string }).validateCode, app.gateway.settings.smsCode);
+    // Signed in as the demo resident the number belongs to.
+    const token = ((await stored(page, 'LOGIN')) as { accessToken: string }).accessToken;
+    assert.equal(app.gateway.state.sessions.get(token)?.userId, DEMO_USER_ID);
   });
 
   test('one-click login through its stand-in signs in', async () => {
@@ -189,20 +203,40 @@ describe('the login roads', () => {
   test('a social login without a token goes through phone binding', async () => {
     const { page } = app;
     await guardedAction();
+    // The binding page's code comes over the network when the page is first opened; held back
+    // here, the page shows a title bar over the loading view meanwhile.
+    const bundle = '**/BindOtherNumberPage-*.js';
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(bundle, async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.getByTestId('login-qq').click();
+    const loading = page.getByTestId('page-loading');
+    await loading.getByTestId('ez-load-view').waitFor();
+    assert.ok(await loading.getByTestId('mine-app-bar-back').isVisible());
+    await app.screenshot('page-loading');
+    release();
     const bind = page.getByTestId('page-bind_other');
     await bind.waitFor();
+    assert.equal(await loading.count(), 0);
+    await page.unroute(bundle);
     assert.equal(await page.getByTestId('page-login').count(), 0);
     assert.equal(await signedIn(), false);
     // A number the check refuses sends nothing.
-    await bind.getByTestId('phone-row-input').fill('1234');
+    const phone = bind.getByTestId('phone-row-input');
+    await typeInto(phone, '1234');
     await bind.getByTestId('phone-login-submit').click();
     await page.getByText('请输入正确手机号').waitFor();
 
-    await bind.getByTestId('phone-row-input').fill('13712345678');
+    await typeInto(phone, '13712345678', { replace: true });
+    assert.equal(await phone.inputValue(), '13712345678');
     await bind.getByTestId('send-code').click();
     await bind.getByText('60s').waitFor();
-    await bind.getByTestId('code-row-input').fill(app.gateway.settings.smsCode);
+    const code = bind.getByTestId('code-row-input');
+    await typeInto(code, app.gateway.settings.smsCode);
+    assert.equal(await code.inputValue(), app.gateway.settings.smsCode);
     await app.screenshot('login-bind-light');
     await page.emulateMedia({ colorScheme: 'dark' });
     await app.screenshot('login-bind-dark');

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_USER_ID } from '../gateway/src/fixtures/people';
 import { samplePng } from '../gateway/src/media/png';
-import { loginRecord, startApp, type App } from './harness';
+import { loginRecord, startApp, typeInto, type App } from './harness';
 
 /** Signs the demo user in the way the app keeps a login: a gateway session in the stored record. */
 async function signIn(app: App, theme: 'Light' | 'Dark' = 'Light'): Promise<void> {
@@ -58,7 +58,7 @@ describe('profile, sign-in, points history and feedback, signed in', () => {
     const edit = page.getByTestId('page-mine_profile_field_edit');
     const input = edit.getByTestId('field-edit-input');
     assert.equal(await input.inputValue(), '澜州小栖');
-    await input.fill(' 新昵称 ');
+    await typeInto(input, ' 新昵称 ', { replace: true });
     await app.screenshot('profile-field-edit');
     await edit.getByTestId('field-edit-save').click();
 
@@ -177,7 +177,7 @@ describe('profile, sign-in, points history and feedback, signed in', () => {
     await screen.getByTestId('feed-back-submit').click();
     await page.getByTestId('ez-toast').getByText('请填写内容').waitFor();
 
-    await screen.getByTestId('feed-back-input').fill('首页的字体可以再大一点');
+    await typeInto(screen.getByTestId('feed-back-input'), '首页的字体可以再大一点');
     await pickFile(page, () => screen.getByTestId('upload-file-add').click(), 'shot.png');
     await screen.getByTestId('upload-file-tile').waitFor();
     await app.screenshot('feedback-filled');

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { contentByKey } from '../gateway/src/fixtures/contents';
 import { DEMO_USER_ID } from '../gateway/src/fixtures/people';
 import { BASE_PATH } from '../gateway/src/server';
-import { startApp, type App } from './harness';
+import { startApp, typeInto, type App } from './harness';
 
 type Json = Record<string, unknown>;
 
@@ -282,8 +282,8 @@ describe('the user centre: own lists, messages, invitation code, clues and the q
     await form.getByTestId('ap-add-img').click();
     await (await chooser).setFiles({ name: 'lake.png', mimeType: 'image/png', buffer: tinyPng() });
     await form.getByTestId('ap-asset').first().waitFor();
-    await form.getByTestId('ap-name').fill('林晓岚');
-    await form.getByTestId('ap-phone').fill('13800138000');
+    await typeInto(form.getByTestId('ap-name'), '林晓岚');
+    await typeInto(form.getByTestId('ap-phone'), '13800138000');
     assert.ok(!consoleLines.some((l) => l.includes('13800138000') || l.includes('林晓岚')));
     await sw.click();
     await shot('ask-politics');

@@ -8,117 +8,121 @@ import { SplashPage } from '@/pages/splash/SplashPage';
 import { TextEditingController } from '@/pages/home/mine/setting/TextEditingController';
 import { argActionUrl, argMap, isPlainMap } from '@/navigation/route_args';
 import { type RouteName, routeSettingsLine } from '@/navigation/route_names';
+import { EzPageLoading } from '@/widget/ez/EzPageLoading';
 
-// Each page is fetched when its route is first built, so the first screen loads only what it draws.
-const NewsExpendView = lazyNamed(() => import('@/pages/home/news/NewsExpendView'), 'NewsExpendView');
-const SignInPage = lazyNamed(() => import('@/pages/home/mine/sign_in/SignInPage'), 'SignInPage');
-const IntegralDetailPage = lazyNamed(
+// Each page is fetched when its route is first built, so the first screen loads only what it draws;
+// until it has come the route shows a title bar over the loading view, never an empty page.
+const lazyPage = <M, K extends keyof M & string>(load: () => PromiseLike<M>, key: K) =>
+  lazyNamed(load, key, EzPageLoading);
+const NewsExpendView = lazyPage(() => import('@/pages/home/news/NewsExpendView'), 'NewsExpendView');
+const SignInPage = lazyPage(() => import('@/pages/home/mine/sign_in/SignInPage'), 'SignInPage');
+const IntegralDetailPage = lazyPage(
   () => import('@/pages/home/mine/sign_in/IntegralDetailPage'),
   'IntegralDetailPage',
 );
-const MineNewsPage = lazyNamed(() => import('@/pages/home/mine/news/MineNewsPage'), 'MineNewsPage');
-const MinePraisedPage = lazyNamed(() => import('@/pages/home/mine/news/MinePraisedPage'), 'MinePraisedPage');
-const SysNoticePage = lazyNamed(() => import('@/pages/home/mine/news/SysNoticePage'), 'SysNoticePage');
-const MineCommentPage = lazyNamed(
+const MineNewsPage = lazyPage(() => import('@/pages/home/mine/news/MineNewsPage'), 'MineNewsPage');
+const MinePraisedPage = lazyPage(() => import('@/pages/home/mine/news/MinePraisedPage'), 'MinePraisedPage');
+const SysNoticePage = lazyPage(() => import('@/pages/home/mine/news/SysNoticePage'), 'SysNoticePage');
+const MineCommentPage = lazyPage(
   () => import('@/pages/home/mine/comment/MineCommentPage'),
   'MineCommentPage',
 );
-const MineCollectionPage = lazyNamed(
+const MineCollectionPage = lazyPage(
   () => import('@/pages/home/mine/collection/MineCollectionPage'),
   'MineCollectionPage',
 );
-const MineLikePage = lazyNamed(() => import('@/pages/home/mine/likes/MineLikePage'), 'MineLikePage');
-const MineCluePage = lazyNamed(() => import('@/pages/home/mine/clue/MineCluePage'), 'MineCluePage');
-const MineClueDetailPage = lazyNamed(
+const MineLikePage = lazyPage(() => import('@/pages/home/mine/likes/MineLikePage'), 'MineLikePage');
+const MineCluePage = lazyPage(() => import('@/pages/home/mine/clue/MineCluePage'), 'MineCluePage');
+const MineClueDetailPage = lazyPage(
   () => import('@/pages/home/mine/clue/MineClueDetailPage'),
   'MineClueDetailPage',
 );
-const AskPoliticsPage = lazyNamed(
+const AskPoliticsPage = lazyPage(
   () => import('@/pages/home/mine/clue/ask_politics/AskPoliticsPage'),
   'AskPoliticsPage',
 );
-const MineHistoryPage = lazyNamed(
+const MineHistoryPage = lazyPage(
   () => import('@/pages/home/mine/history/MineHistoryPage'),
   'MineHistoryPage',
 );
-const MineSettingsPage = lazyNamed(
+const MineSettingsPage = lazyPage(
   () => import('@/pages/home/mine/setting/MineSettingsPage'),
   'MineSettingsPage',
 );
-const MineProfilePage = lazyNamed(
+const MineProfilePage = lazyPage(
   () => import('@/pages/home/mine/profile/MineProfilePage'),
   'MineProfilePage',
 );
-const MineFieldEditPage = lazyNamed(
+const MineFieldEditPage = lazyPage(
   () => import('@/pages/home/mine/profile/MineFieldEditPage'),
   'MineFieldEditPage',
 );
-const FeedBackPage = lazyNamed(() => import('@/pages/home/mine/feed_back/FeedBackPage'), 'FeedBackPage');
-const LoginPage = lazyNamed(() => import('@/pages/login/LoginPage'), 'LoginPage');
-const LocalNumberLoginPage = lazyNamed(
+const FeedBackPage = lazyPage(() => import('@/pages/home/mine/feed_back/FeedBackPage'), 'FeedBackPage');
+const LoginPage = lazyPage(() => import('@/pages/login/LoginPage'), 'LoginPage');
+const LocalNumberLoginPage = lazyPage(
   () => import('@/pages/login/LocalNumberLoginPage'),
   'LocalNumberLoginPage',
 );
-const PhoneLoginPage = lazyNamed(() => import('@/pages/login/PhoneLoginPage'), 'PhoneLoginPage');
-const BindOtherNumberPage = lazyNamed(
+const PhoneLoginPage = lazyPage(() => import('@/pages/login/PhoneLoginPage'), 'PhoneLoginPage');
+const BindOtherNumberPage = lazyPage(
   () => import('@/pages/login/BindOtherNumberPage'),
   'BindOtherNumberPage',
 );
-const InvitationCodePage = lazyNamed(
+const InvitationCodePage = lazyPage(
   () => import('@/pages/login/invitation_code/InvitationCodePage'),
   'InvitationCodePage',
 );
-const InvitationResultPage = lazyNamed(
+const InvitationResultPage = lazyPage(
   () => import('@/pages/login/invitation_code/InvitationResultPage'),
   'InvitationResultPage',
 );
-const GroupPage = lazyNamed(() => import('@/pages/home/news/group/GroupPage'), 'GroupPage');
-const GroupSelectPage = lazyNamed(() => import('@/pages/home/news/group/GroupSelectPage'), 'GroupSelectPage');
-const GroupDetail = lazyNamed(() => import('@/pages/home/news/group/GroupDetail'), 'GroupDetail');
-const YeloMediaPage = lazyNamed(() => import('@/pages/home/news/YeloMediaPage'), 'YeloMediaPage');
-const YeloNumbersPage = lazyNamed(() => import('@/pages/home/news/YeloNumbersPage'), 'YeloNumbersPage');
-const YeloVideoPage = lazyNamed(() => import('@/pages/home/news/YeloVideoPage'), 'YeloVideoPage');
-const BannerContentListPage = lazyNamed(
+const GroupPage = lazyPage(() => import('@/pages/home/news/group/GroupPage'), 'GroupPage');
+const GroupSelectPage = lazyPage(() => import('@/pages/home/news/group/GroupSelectPage'), 'GroupSelectPage');
+const GroupDetail = lazyPage(() => import('@/pages/home/news/group/GroupDetail'), 'GroupDetail');
+const YeloMediaPage = lazyPage(() => import('@/pages/home/news/YeloMediaPage'), 'YeloMediaPage');
+const YeloNumbersPage = lazyPage(() => import('@/pages/home/news/YeloNumbersPage'), 'YeloNumbersPage');
+const YeloVideoPage = lazyPage(() => import('@/pages/home/news/YeloVideoPage'), 'YeloVideoPage');
+const BannerContentListPage = lazyPage(
   () => import('@/pages/home/news/BannerContentListPage'),
   'BannerContentListPage',
 );
-const DynamicDetail = lazyNamed(() => import('@/pages/home/news/group/DynamicDetail'), 'DynamicDetail');
-const GroupEdit = lazyNamed(() => import('@/pages/home/news/group/GroupEdit'), 'GroupEdit');
-const MapPage = lazyNamed(() => import('@/pages/home/news/group/MapPage'), 'MapPage');
-const WebviewPage = lazyNamed(() => import('@/pages/home/news/details/WebviewPage'), 'WebviewPage');
-const AudioDetailPage = lazyNamed(
+const DynamicDetail = lazyPage(() => import('@/pages/home/news/group/DynamicDetail'), 'DynamicDetail');
+const GroupEdit = lazyPage(() => import('@/pages/home/news/group/GroupEdit'), 'GroupEdit');
+const MapPage = lazyPage(() => import('@/pages/home/news/group/MapPage'), 'MapPage');
+const WebviewPage = lazyPage(() => import('@/pages/home/news/details/WebviewPage'), 'WebviewPage');
+const AudioDetailPage = lazyPage(
   () => import('@/pages/home/news/details/AudioDetailPage'),
   'AudioDetailPage',
 );
-const ShortVideoPage = lazyNamed(() => import('@/pages/home/news/details/ShortVideoPage'), 'ShortVideoPage');
-const ShortVideoDetailPage = lazyNamed(
+const ShortVideoPage = lazyPage(() => import('@/pages/home/news/details/ShortVideoPage'), 'ShortVideoPage');
+const ShortVideoDetailPage = lazyPage(
   () => import('@/pages/home/news/details/ShortVideoDetailPage'),
   'ShortVideoDetailPage',
 );
-const TopicDetailPage = lazyNamed(
+const TopicDetailPage = lazyPage(
   () => import('@/pages/home/news/details/TopicDetailPage'),
   'TopicDetailPage',
 );
-const VideoDetailPage = lazyNamed(
+const VideoDetailPage = lazyPage(
   () => import('@/pages/home/news/details/VideoDetailPage'),
   'VideoDetailPage',
 );
-const AlbumDetailPage = lazyNamed(
+const AlbumDetailPage = lazyPage(
   () => import('@/pages/home/news/details/AlbumDetailPage'),
   'AlbumDetailPage',
 );
-const CommentReplyPage = lazyNamed(
+const CommentReplyPage = lazyPage(
   () => import('@/pages/home/news/details/CommentReplyPage'),
   'CommentReplyPage',
 );
-const MallPage = lazyNamed(() => import('@/pages/home/mall/MallPage'), 'MallPage');
-const YeloColumnPage = lazyNamed(() => import('@/pages/home/news/YeloColumnPage'), 'YeloColumnPage');
-const ColumnDetailPage = lazyNamed(() => import('@/pages/home/news/ColumnDetailPage'), 'ColumnDetailPage');
-const DevelopPage = lazyNamed(() => import('@/pages/home/mine/setting/DevelopPage'), 'DevelopPage');
-const ScanQRCodePage = lazyNamed(() => import('@/pages/home/scan/ScanQRCodePage'), 'ScanQRCodePage');
-const SearchPage = lazyNamed(() => import('@/pages/home/search/SearchPage'), 'SearchPage');
-const MinePage = lazyNamed(() => import('@/pages/home/mine/MinePage'), 'MinePage');
-const CommonAlbumView = lazyNamed(
+const MallPage = lazyPage(() => import('@/pages/home/mall/MallPage'), 'MallPage');
+const YeloColumnPage = lazyPage(() => import('@/pages/home/news/YeloColumnPage'), 'YeloColumnPage');
+const ColumnDetailPage = lazyPage(() => import('@/pages/home/news/ColumnDetailPage'), 'ColumnDetailPage');
+const DevelopPage = lazyPage(() => import('@/pages/home/mine/setting/DevelopPage'), 'DevelopPage');
+const ScanQRCodePage = lazyPage(() => import('@/pages/home/scan/ScanQRCodePage'), 'ScanQRCodePage');
+const SearchPage = lazyPage(() => import('@/pages/home/search/SearchPage'), 'SearchPage');
+const MinePage = lazyPage(() => import('@/pages/home/mine/MinePage'), 'MinePage');
+const CommonAlbumView = lazyPage(
   () => import('@/pages/home/news/details/CommonAlbumView'),
   'CommonAlbumView',
 );

@@ -11,8 +11,9 @@ export type LazyNamed<C> = React.FunctionComponent<PropsOf<C>> & {
 
 /**
  * A component whose code is fetched when it is first drawn (or preloaded): on the web build its
- * module is a bundle of its own, and nothing is drawn until it has come. A loader that answers at
- * once (phones and tests, where `import()` is an inline require) draws in the first pass.
+ * module is a bundle of its own, and `Fallback` (or nothing) is drawn until it has come. A loader
+ * that answers at once (phones and tests, where `import()` is an inline require) draws in the
+ * first pass.
  *
  * Not React.lazy: a suspended page is revealed no sooner than React's fallback throttle allows,
  * which put a third of a second on every first push.
@@ -20,6 +21,7 @@ export type LazyNamed<C> = React.FunctionComponent<PropsOf<C>> & {
 export function lazyNamed<M, K extends keyof M & string>(
   load: () => PromiseLike<M>,
   key: K,
+  Fallback?: React.ComponentType,
 ): LazyNamed<M[K]> {
   type C = React.ComponentType<PropsOf<M[K]>>;
   let loaded: C | undefined;
@@ -50,7 +52,7 @@ export function lazyNamed<M, K extends keyof M & string>(
         live = false;
       };
     }, [Component]);
-    if (!Component) return null;
+    if (!Component) return Fallback ? <Fallback /> : null;
     const Page = Component as React.ComponentType<object>;
     return <Page {...(props as object)} />;
   }

@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { w } from '@/common/utils/screen';
 import { G } from '@/navigation/G';
 import { StatisticsUtil } from '@/services/statistics_util';
+import { DismissKeyboard } from '@/widget/ez/DismissKeyboard';
 import { EzPage } from '@/widget/ez/EzPage';
-import { DismissKeyboard, LoginBack, LoginTitle, PillButton, BLUE } from './login_views';
+import { LoginBack, LoginTitle, PillButton, BLUE } from './login_views';
 import { PhoneLoginP } from './phone_login_p';
 import { PhoneTextField } from './PhoneTextField';
 import { UserAgreementView } from './UserAgreementView';
@@ -25,7 +26,7 @@ export function PhoneForm({ title, sub, provider, onSubmit, testID }: PhoneFormP
     <EzPage
       testID={testID}
       body={
-        <DismissKeyboard>
+        <DismissKeyboard style={styles.flex}>
           <View style={[styles.body, { paddingTop: insets.top }]}>
             <LoginBack image="assets/icon/arrow_back_black.png" />
             <LoginTitle title={title} sub={sub} />

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '@/common/utils/screen';
 import { G } from '@/navigation/G';
@@ -71,17 +71,7 @@ export function LoginTitle({ title, sub }: { title: string; sub: string }): Reac
   );
 }
 
-/** A tap outside the inputs puts the keyboard away. */
-export function DismissKeyboard({ children }: { children: React.ReactNode }): React.JSX.Element {
-  return (
-    <Pressable style={styles.flex} onPress={() => Keyboard.dismiss()} accessible={false} focusable={false}>
-      {children}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  flex: { flex: 1, ...(Platform.OS === 'web' ? { cursor: 'auto' } : null) } as object,
   pillShadow: {
     alignSelf: 'center',
     borderRadius: w(27),

@@ -2,6 +2,8 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
+import { startMedia } from '@/platform/media_start';
+
 export interface VideoBillboardProps {
   /** The local file of the video. */
   path: string;
@@ -16,13 +18,7 @@ export function VideoBillboard({ path }: VideoBillboardProps): React.JSX.Element
     if (Platform.OS === 'web') p.muted = true;
   });
   // Started once the view is there: on the web the player has no element to play before.
-  useEffect(() => {
-    try {
-      player.play();
-    } catch (e) {
-      console.log(`VideoBillboard: ${String(e)}`);
-    }
-  }, [player]);
+  useEffect(() => startMedia(() => player.play()), [player]);
   return (
     <VideoView
       player={player}

@@ -2,6 +2,7 @@ import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audi
 import { Platform } from 'react-native';
 
 import { isPlayableUrl } from '@/common/utils/media_url';
+import { startMedia } from '@/platform/media_start';
 
 /** What the audio page hears from its player; times in milliseconds. */
 export interface KitAudioEvents {
@@ -92,7 +93,7 @@ export class ExpoKitAudioPlayer implements KitAudioPlayer {
         p.replace({ uri: url });
       }
       await p.seekTo(Math.max(0, startMs ?? 0) / 1000);
-      p.play();
+      startMedia(() => p.play());
       return 1;
     } catch (e) {
       console.log(`audio play: ${String(e)}`);

@@ -161,5 +161,6 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   hidden: { opacity: 0 },
-  logo: { width: w(40), height: w(40) },
+  // The word mark, kept inside small boxes.
+  logo: { width: w(64), height: w(16), maxWidth: '80%' },
 });

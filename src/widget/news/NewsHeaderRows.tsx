@@ -107,7 +107,8 @@ export function NewsSearchView(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   logoRow: { flexDirection: 'row', alignItems: 'center', height: w(44), paddingHorizontal: w(16) },
-  logo: { width: w(36), height: w(36) },
+  // The word mark, four times as wide as it is high.
+  logo: { width: w(88), height: w(22) },
   spacer: { flex: 1 },
   button: { width: w(22), height: w(22), marginLeft: w(18) },
   searchRow: {

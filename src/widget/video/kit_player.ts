@@ -1,5 +1,7 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 
+import { startMedia } from '@/platform/media_start';
+
 /** What the overlay reads of a player; times in milliseconds. */
 export interface VideoValue {
   position: number;
@@ -129,13 +131,14 @@ export class ExpoKitPlayer implements KitVideoPlayer {
       // A failed source is loaded again from the start.
       this.error = null;
       this.ready = false;
-      this.player.replace({ uri: this.src });
+      const p = this.player;
+      startMedia(() => p.replace({ uri: this.src }));
     }
     return new Promise((resolve, reject) => this.waiting.push({ resolve, reject }));
   }
 
   play(): void {
-    this.player?.play();
+    startMedia(() => this.player?.play());
   }
 
   pause(): void {

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { AssetObj } from '@/common/model/asset_obj';
 import { argb, sp, w } from '@/common/utils/screen';
 import { AppColors } from '@/config/app_colors';
 import { G } from '@/navigation/G';
+import { DismissKeyboard } from '@/widget/ez/DismissKeyboard';
 import { EzPage } from '@/widget/ez/EzPage';
 import { MineAppBar } from '@/widget/ez/MineAppBar';
 import { AskPill } from '../AskPill';
@@ -41,35 +42,28 @@ export function AskPoliticsPage(): React.JSX.Element {
       }
       body={
         <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled">
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-            <View>
-              <TextInput
-                testID="ap-content"
-                style={styles.content}
-                placeholder="请写下您的意见或建议"
-                placeholderTextColor={argb('FF929292')}
-                multiline
-                numberOfLines={12}
-                textAlignVertical="top"
-                allowFontScaling={false}
-              />
-              <APUploadImg list={assets} />
-              <View style={styles.gap20} />
-              <LocationButton />
-              <View style={styles.gap24} />
-              <APInputView testID="ap-name" title="联系人姓名" hint="请输入姓名" onChanged={_nameChanged} />
-              <View style={styles.gap14} />
-              <APInputView
-                testID="ap-phone"
-                title="联系人电话"
-                hint="请输入手机号"
-                onChanged={_phoneChanged}
-              />
-              <View style={styles.gap14} />
-              <APSwitchView onChanged={_switchChanged} />
-              <View style={{ height: w(14) + bottom }} />
-            </View>
-          </TouchableWithoutFeedback>
+          <DismissKeyboard>
+            <TextInput
+              testID="ap-content"
+              style={styles.content}
+              placeholder="请写下您的意见或建议"
+              placeholderTextColor={argb('FF929292')}
+              multiline
+              numberOfLines={12}
+              textAlignVertical="top"
+              allowFontScaling={false}
+            />
+            <APUploadImg list={assets} />
+            <View style={styles.gap20} />
+            <LocationButton />
+            <View style={styles.gap24} />
+            <APInputView testID="ap-name" title="联系人姓名" hint="请输入姓名" onChanged={_nameChanged} />
+            <View style={styles.gap14} />
+            <APInputView testID="ap-phone" title="联系人电话" hint="请输入手机号" onChanged={_phoneChanged} />
+            <View style={styles.gap14} />
+            <APSwitchView onChanged={_switchChanged} />
+            <View style={{ height: w(14) + bottom }} />
+          </DismissKeyboard>
         </ScrollView>
       }
     />
