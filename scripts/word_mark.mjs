@@ -1,6 +1,6 @@
 // Draws the app's word mark, its name 澜州泓栖 in white with the water strokes in the logo's
-// orange, as the picture of the named logo (home header, the in-app browser's bar, the picture
-// placeholder); tinted uses colour all of it. Run `node scripts/word_mark.mjs` after changing it;
+// orange, as the picture of the named logo (home header, the picture placeholder), and in blue as
+// the article bar's title logo; tinted uses colour all of it. Run `node scripts/word_mark.mjs` after changing it;
 // the output is committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -10,6 +10,7 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 
 const WHITE = [255, 255, 255];
 const ORANGE = [255, 138, 0];
+const BLUE = [45, 111, 251];
 
 // Each character on a 100 by 100 grid, y downwards: strokes as polylines, drawn with round ends.
 // The three-dot water strokes of 澜 and 泓 are the accent.
@@ -192,23 +193,23 @@ function toSegment(x, y, [ax, ay], [bx, by]) {
 }
 
 /** Every stroke of the mark, placed side by side, with its colour. */
-function placedStrokes() {
+function placedStrokes(main) {
   const out = [];
   glyphs.forEach((g, i) => {
     const ox = PAD + i * (EM + GAP);
     const place = (line) => line.map(([x, y]) => [x + ox, y + PAD]);
-    for (const s of g.strokes) out.push({ line: place(s), color: WHITE });
+    for (const s of g.strokes) out.push({ line: place(s), color: main });
     for (const s of g.accent ?? []) out.push({ line: place(s), color: ORANGE });
   });
   return out;
 }
 
-function draw(file, height) {
+function draw(file, height, main = WHITE) {
   const unitsWide = PAD * 2 + glyphs.length * EM + (glyphs.length - 1) * GAP;
   const unitsHigh = PAD * 2 + EM;
   const scale = height / unitsHigh;
   const width = Math.round(unitsWide * scale);
-  const strokes = placedStrokes();
+  const strokes = placedStrokes(main);
   const half = STROKE / 2;
   const rgba = new Uint8Array(width * height * 4);
   for (let py = 0; py < height; py++) {
@@ -237,3 +238,5 @@ function draw(file, height) {
 }
 
 draw('assets/icon/news/logo_white.png', 96);
+// The article page's bar is white, so its title logo is the mark in the app's blue.
+draw('assets/icon/news/detail/title_logo.png', 72, BLUE);

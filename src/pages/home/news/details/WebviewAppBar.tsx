@@ -20,7 +20,7 @@ import { WebviewBloc } from '@/widget/webview/WebviewBloc';
 import type { ProgressValue } from './webview_page_state';
 
 export const TITLE_LOGO = 'assets/icon/news/detail/title_logo.png';
-// Drawn by scripts/article_icons.mjs.
+// Drawn by scripts/word_mark.mjs.
 EzAssets.register(TITLE_LOGO, require('../../../../../assets/icon/news/detail/title_logo.png'));
 
 export interface WebviewAppBarProps {
