@@ -1,4 +1,4 @@
-import { render, screen, act } from '@testing-library/react-native';
+import { render, screen, act, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { AccessibilityInfo, processColor } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -90,8 +90,8 @@ describe('MyCupertinoSwitch', () => {
   ])('%s: the track of an on switch is %s', async (_n, colour, asked) => {
     jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(asked);
     await render(<MyCupertinoSwitch value onChanged={() => {}} />);
-    await act(async () => {});
-    expect(trackColour()).toBe(processColor(colour));
+    // The animation library applies a new style on its next frame.
+    await waitFor(() => expect(trackColour()).toBe(processColor(colour)));
   });
 
   test('the track follows the system when it turns high contrast on later', async () => {
@@ -102,9 +102,8 @@ describe('MyCupertinoSwitch', () => {
       return { remove: () => {} } as ReturnType<typeof AccessibilityInfo.addEventListener>;
     });
     await render(<MyCupertinoSwitch value={false} onChanged={() => {}} />);
-    await act(async () => {});
-    expect(trackColour()).toBe(processColor('#78788028'));
+    await waitFor(() => expect(trackColour()).toBe(processColor('#78788028')));
     await act(async () => listeners.forEach((l) => l(true)));
-    expect(trackColour()).toBe(processColor('#7878803D'));
+    await waitFor(() => expect(trackColour()).toBe(processColor('#7878803D')));
   });
 });
