@@ -45,18 +45,16 @@ afterEach(() => jest.restoreAllMocks());
 
 async function open(os: typeof Platform.OS) {
   jest.replaceProperty(Platform, 'OS', os);
-  const asked = jest
-    .spyOn(MineApi.prototype, 'getScoreDetails')
-    .mockImplementation(
-      async (scoreType) =>
-        new ApiResult(
-          0,
-          '',
-          new ApiPageData({
-            records: [new ScoreDetail({ name: '记录', scoreType: scoreType ?? undefined, score: 9 })],
-          }),
-        ),
-    );
+  const asked = jest.spyOn(MineApi.prototype, 'getScoreDetails').mockImplementation(
+    async (scoreType) =>
+      new ApiResult(
+        0,
+        '',
+        new ApiPageData({
+          records: [new ScoreDetail({ name: '记录', scoreType: scoreType ?? undefined, score: 9 })],
+        }),
+      ),
+  );
   await render(
     <SafeAreaProvider>
       <AppThemeRoot provider={new ThemeProvider()}>
@@ -74,18 +72,16 @@ describe('points history while swiping', () => {
     ['on a phone, the page settles when the pager falls idle', 'ios', 'idle'],
   ])('%s', async (_n, os, settles) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    const asked = jest
-      .spyOn(MineApi.prototype, 'getScoreDetails')
-      .mockImplementation(
-        async (scoreType) =>
-          new ApiResult(
-            0,
-            '',
-            new ApiPageData({
-              records: [new ScoreDetail({ name: '记录', scoreType: scoreType ?? undefined, score: 9 })],
-            }),
-          ),
-      );
+    const asked = jest.spyOn(MineApi.prototype, 'getScoreDetails').mockImplementation(
+      async (scoreType) =>
+        new ApiResult(
+          0,
+          '',
+          new ApiPageData({
+            records: [new ScoreDetail({ name: '记录', scoreType: scoreType ?? undefined, score: 9 })],
+          }),
+        ),
+    );
     await render(
       <SafeAreaProvider>
         <AppThemeRoot provider={new ThemeProvider()}>
