@@ -91,7 +91,7 @@ describe('banner list page, search and the code scanner', () => {
   });
 
   for (const dark of [false, true]) {
-    test(`the scanner shows a fed text and opens only a web address (${dark ? 'dark' : 'light'})`, async () => {
+    test(`the scanner shows a fed text, opens a web address outside and an action URL inside (${dark ? 'dark' : 'light'})`, async () => {
       const { page, context } = app;
       await openInTheme(app, dark);
       await page.goto(`${app.webUrl}/qrcode_page`);
@@ -114,6 +114,17 @@ describe('banner list page, search and the code scanner', () => {
       assert.match(tab.url(), /from=scan/);
       await tab.close();
       await page.waitForFunction(() => !location.pathname.startsWith('/qrcode_page'));
+      assert.equal(context.pages().length, 1);
+
+      // An action URL of the app opens inside it, in the scanner's place.
+      await page.goto(`${app.webUrl}/qrcode_page`);
+      await page.getByText('取景对准二维码，即可自动扫描').waitFor();
+      assert.equal(
+        await scan(page, bannerPage('企业之窗', channelIds.enterpriseBanner, channelIds.enterpriseList)),
+        true,
+      );
+      await page.getByTestId('page-banner_content_list_page').getByText('企业之窗').first().waitFor();
+      assert.equal(await page.getByText('取景对准二维码，即可自动扫描').count(), 0);
       assert.equal(context.pages().length, 1);
     });
   }

@@ -160,6 +160,34 @@ describe('comments, likes and replies in the browser', () => {
       .getByTestId('comment-reply-preview')
       .waitFor();
     await app.screenshot('comments-list-sheet-dark');
+
+    // Back from a comment's replies, the sheet keeps the order it was switched to and asks for
+    // page 1 again in that order.
+    const listSheet = page.getByTestId('comment-list-sheet');
+    await listSheet.getByTestId('comment-order').click();
+    await listSheet.getByText('按最热').waitFor();
+    // The reply page opened before the reload is still down the stack.
+    const replyPages = page.getByTestId('page-reply_comment');
+    const below = await replyPages.count();
+    await listSheet.getByTestId(`comment-row-${mine.id}`).getByTestId('comment-content').click();
+    await replyPages.nth(below).getByTestId('reply-head-content').waitFor();
+    const asked = app.gateway.requests.length;
+    await page.goBack();
+    await replyPages.nth(below).waitFor({ state: 'detached' });
+    // The sheet closed for the reply page may still be sliding away beside the new one.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="comment-list-sheet"]').length === 1,
+    );
+    await listSheet.getByText('按最热').waitFor();
+    await listSheet.getByTestId(`comment-row-${mine.id}`).waitFor();
+    const reloads = app.gateway.requests
+      .slice(asked)
+      .filter((r) => r.path.endsWith('/api/app/common/comment/list') && r.rawBody.includes(`"${article.id}"`))
+      .map((r) => JSON.parse(r.rawBody) as { pageNo: number; orderBy: string });
+    assert.deepEqual(
+      reloads.map((b) => [b.pageNo, b.orderBy]),
+      [[1, 'read_desc']],
+    );
     await app.page.emulateMedia({ colorScheme: 'light' });
   });
 

@@ -83,8 +83,22 @@ describe('the personal page and the settings page in the browser', () => {
   });
 
   test('消息 and back asks for unread messages; once read, the dot is gone', async () => {
-    await signedIn('/mine_page');
     const { page } = app;
+    // On the home page, going back and forth between the tabs asks nothing.
+    await signedIn('/');
+    const home = page.getByTestId('page-home_page');
+    const asked = () =>
+      app.gateway.requests.filter((r) => r.path.endsWith('/api/app/personal/sys-comment/status')).length;
+    const before = asked();
+    for (const tab of ['我的', '新闻', '我的', '新闻', '我的']) {
+      await home.getByTestId(`home-tab-${tab}`).click();
+      await page.waitForTimeout(350);
+    }
+    await home.getByTestId('home-page-mine').getByTestId('mine-news').waitFor();
+    assert.equal(asked(), before);
+    assert.equal(await home.getByTestId('mine-news-dot').count(), 0);
+
+    await signedIn('/mine_page');
     const mine = page.getByTestId('page-mine_page');
     await mine.waitFor();
     const dot = mine.getByTestId('mine-news-dot');

@@ -167,6 +167,32 @@ describe('profile, sign-in, points history and feedback, signed in', () => {
     await page.waitForTimeout(500);
     assert.match((await detail.getByTestId('score-date').first().textContent())!, /^\d{4}-\d{2}-\d{2}$/);
     await app.screenshot('integral-spending');
+
+    // A finger dragging 收入 aside shows 支出 beside it before it is let go; let go past the
+    // middle, 支出 takes the page and 收入 is dropped.
+    await detail.getByTestId('integral-tab-add').click();
+    await detail.getByTestId('score-value').getByText('-60').waitFor({ state: 'detached' });
+    const box = (await detail.getByTestId('score-row').first().boundingBox())!;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+    const drag = async (from: number, to: number) => {
+      for (let x = from; x >= to; x -= 20) {
+        await touch('touchMove', x);
+        await page.waitForTimeout(16);
+      }
+    };
+    await touch('touchStart', 320);
+    await drag(300, 160);
+    await detail.getByTestId('score-value').getByText('-60').waitFor();
+    assert.equal(await detail.getByTestId('score-value').getByText(`+${won}`).count(), 1);
+    await app.screenshot('integral-swiping');
+    await drag(140, 60);
+    await touch('touchEnd');
+    await cdp.detach();
+    await detail.getByTestId('score-value').getByText(`+${won}`).waitFor({ state: 'detached' });
+    assert.equal(await detail.getByTestId('score-value').getByText('-60').count(), 1);
   });
 
   test('feedback with a picture: uploaded, posted, kept by the gateway, and the page closes', async () => {

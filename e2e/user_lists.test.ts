@@ -275,6 +275,28 @@ describe('the user centre: own lists, messages, invitation code, clues and the q
       () => document.querySelector('[role="switch"]')?.getAttribute('aria-checked') === 'false',
     );
 
+    // A finger held on the switch for a second and lifted is a tap too.
+    await touchHold(page, sw, 1000);
+    await page.waitForFunction(
+      () => document.querySelector('[role="switch"]')?.getAttribute('aria-checked') === 'true',
+    );
+    // The system asking for more contrast darkens the green of the on track.
+    const trackIs = (colour: string) =>
+      page.waitForFunction(
+        (c) =>
+          getComputedStyle(document.querySelector('[data-testid="ap-public-switch-track"]')!)
+            .backgroundColor === c,
+        colour,
+      );
+    await trackIs('rgb(52, 199, 89)');
+    await page.emulateMedia({ contrast: 'more' });
+    await trackIs('rgb(36, 138, 61)');
+    await page.emulateMedia({ contrast: null });
+    await touchHold(page, sw, 1000);
+    await page.waitForFunction(
+      () => document.querySelector('[role="switch"]')?.getAttribute('aria-checked') === 'false',
+    );
+
     await form.getByTestId('ap-location-close').click();
     assert.equal(await form.getByTestId('ap-location-close').count(), 0);
 
@@ -299,6 +321,17 @@ describe('the user centre: own lists, messages, invitation code, clues and the q
     await shot('mine-clue-dark');
   });
 });
+
+/** A finger put on the middle of `target`, held still for `ms` and lifted. */
+async function touchHold(page: Page, target: Locator, ms: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 /** A small blue-green picture for the file dialog. */
 function tinyPng(): Buffer {

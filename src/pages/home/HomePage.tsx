@@ -80,12 +80,16 @@ afterFirstScreen(() => {
   MinePage.preload();
 });
 
-const PAGES: Record<Exclude<HomeTabPage, 'mall'>, () => React.JSX.Element> = {
-  affairs: () => <AffairsPage />,
-  service: () => <ServicePage />,
-  news: () => <NewsPage />,
-  mine: () => <MinePage />,
-};
+type TabPages = Record<Exclude<HomeTabPage, 'mall'>, React.JSX.Element>;
+
+// Made once per home page and handed over unchanged on every redraw: a tab switch does not redraw
+// the pages, so a page that acts on being handed over again (the personal page) stays quiet.
+const makePages = (): TabPages => ({
+  affairs: <AffairsPage />,
+  service: <ServicePage />,
+  news: <NewsPage />,
+  mine: <MinePage />,
+});
 
 function BottomNav({
   items,
@@ -155,6 +159,7 @@ export function HomePage(): React.JSX.Element {
   const fullRef = useRef(initial);
   // Pages are made when first shown and kept (mounted, scrolled where they were) afterwards.
   const [made, setMade] = useState<ReadonlySet<string>>(() => new Set(['news']));
+  const [pages] = useState(makePages);
 
   const items = fullTabs ? fullNavItems : shortNavItems;
   const shown = items[currentIndex]?.page ?? 'news';
@@ -211,7 +216,7 @@ export function HomePage(): React.JSX.Element {
               aria-hidden={p !== shown}
               testID={`home-page-${p}`}
             >
-              {PAGES[p]()}
+              {pages[p]}
             </View>
           ))}
       </View>

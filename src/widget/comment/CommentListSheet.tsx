@@ -33,6 +33,8 @@ export interface CommentListSheetProps {
   targetId: string | null | undefined;
   /** "moment" lists and writes a post's comments; anything else those of a content item. */
   targetType?: string | null;
+  /** The sheet this one stands in for, closed while a reply page was open. */
+  resume?: SheetResume;
 }
 
 /**
@@ -63,6 +65,17 @@ export class CommentSheetList extends EzListProvider<NewsComment> {
     return EzListDataUtil.fromApiResultPage(res);
   }
 
+  /**
+   * Back from a reply page: the comments seen so far stay on screen while page 1 comes again in the
+   * sheet's order.
+   */
+  reloadFrom(seen: readonly NewsComment[]): Promise<boolean> {
+    if (seen.length === 0) return this.TO_INIT();
+    this.listData = [...seen];
+    this.listLoadRPo.to_Suc();
+    return this.TO_REFRESH();
+  }
+
   changeOrder(): Promise<boolean> {
     this.orderType = this.orderType === 'read_desc' ? 'comment_desc' : 'read_desc';
     return this.TO_REFRESH();
@@ -80,6 +93,12 @@ export class CommentSheetList extends EzListProvider<NewsComment> {
 
 export type SheetTarget = 'content' | 'moment';
 
+/** What a sheet closed for a reply page hands to the one that takes its place. */
+export interface SheetResume {
+  orderType: string;
+  listData: readonly NewsComment[];
+}
+
 function sheetTarget(targetType: string | null | undefined): SheetTarget {
   return targetType === 'moment' ? 'moment' : 'content';
 }
@@ -89,6 +108,7 @@ export function showCommentListSheet(
   targetId: string | null | undefined,
   screenHeight: number,
   targetType: SheetTarget = 'content',
+  resume?: SheetResume,
 ): void {
   void EzShowModalBottomSheet<unknown>({
     context: G.getCurrentContext(),
@@ -97,20 +117,24 @@ export function showCommentListSheet(
       <EzSheetView
         topHeight={screenHeight / 3}
         radius={w(15)}
-        child={<CommentListSheet targetId={targetId} targetType={targetType} />}
+        child={<CommentListSheet targetId={targetId} targetType={targetType} resume={resume} />}
       />
     ),
   });
 }
 
 /** The comments of an item in a sheet over the page, with a pill to write one. */
-export function CommentListSheet({ targetId, targetType }: CommentListSheetProps): React.JSX.Element {
+export function CommentListSheet({ targetId, targetType, resume }: CommentListSheetProps): React.JSX.Element {
   const kind = sheetTarget(targetType);
   const t = useAppTheme();
   const insets = useSafeAreaInsets();
   const p = useOwnedNotifier(
-    () => new CommentSheetList(targetId, kind),
-    (list) => list.TO_INIT(),
+    () => {
+      const list = new CommentSheetList(targetId, kind);
+      if (resume?.orderType === 'read_desc') list.orderType = 'read_desc';
+      return list;
+    },
+    (list) => (resume ? list.reloadFrom(resume.listData) : list.TO_INIT()),
   );
   const { height } = useWindowDimensions();
   const bg = ThemeUtils.getDarkColor(t, AppColors.dark_bg_main2, AppColors.white);
@@ -142,11 +166,17 @@ export function CommentListSheet({ targetId, targetType }: CommentListSheetProps
               <FlatList
                 data={p.listData}
                 keyExtractor={(c, i) => c.id ?? `i${i}`}
-                // The row closes this sheet for the reply page; back from there it opens anew, from page 1.
+                // The row closes this sheet for the reply page; back from there it opens again in the
+                // same order and reloads page 1.
                 renderItem={({ item }) => (
                   <NewsCommentItem
                     comment={item}
-                    callback={() => showCommentListSheet(targetId, height, kind)}
+                    callback={() =>
+                      showCommentListSheet(targetId, height, kind, {
+                        orderType: p.orderType,
+                        listData: p.listData,
+                      })
+                    }
                   />
                 )}
                 onEndReachedThreshold={0.2}

@@ -13,6 +13,7 @@ import { G } from '@/navigation/G';
 import { ConfigP } from '@/provider/config_p';
 import { PickAssetsUtil } from '@/services/pick_assets_util';
 import { EzToast } from '@/widget/ez/EzToast';
+import { DOUBLE_TAP_MS } from '@/widget/ez/TapView';
 import { ShareUtil } from '@/widget/share/share_util';
 import * as sheets from '@/widget/sheet/EzShowModalBottomSheet';
 import { CommentListSheet, CommentSheetList } from './CommentListSheet';
@@ -301,6 +302,47 @@ describe('CommentListSheet', () => {
     expect(list.mock.calls.slice(1).map((c) => c[2]?.pageNo)).toEqual([2, 2]);
     expect(p.listData).toHaveLength(30);
     p.dispose();
+  });
+
+  test('back from a reply page the sheet keeps its order and its rows while page 1 comes again', async () => {
+    const list = gateway(20);
+    const first = await show(<CommentListSheet targetId="c1" targetType="content" />);
+    await act(async () => {});
+    await press('comment-order');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    expect(screen.getByText('按最热')).toBeTruthy();
+
+    let closeReply!: () => void;
+    jest.spyOn(G, 'pushNamed').mockImplementation(() => new Promise((r) => (closeReply = () => r(null))));
+    const opened = jest.spyOn(sheets, 'EzShowModalBottomSheet').mockResolvedValue(null);
+    await press('comment-row-k0');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, DOUBLE_TAP_MS + 20));
+    });
+    await act(async () => closeReply());
+    expect(opened).toHaveBeenCalledTimes(1);
+    await first.unmount();
+
+    let answer!: () => void;
+    list.mockImplementationOnce(
+      () => new Promise((r) => (answer = () => r(pageOf([comment('n0'), comment('n1')])))),
+    );
+    const sheet = opened.mock.calls[0][0].builder(null as never) as React.ReactElement<{
+      child: React.ReactElement;
+    }>;
+    await show(sheet.props.child);
+    await act(async () => {});
+    expect(screen.getByText('按最热')).toBeTruthy();
+    expect(screen.getByTestId('comment-row-k0')).toBeTruthy();
+    expect(list.mock.calls.at(-1)?.[2]).toMatchObject({ pageNo: 1, orderBy: 'read_desc' });
+    await act(async () => answer());
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    expect(screen.queryByTestId('comment-row-k0')).toBeNull();
+    expect(screen.getByTestId('comment-row-n1')).toBeTruthy();
   });
 
   test('opens with 按最新; a tap shows 按最热 and reloads hottest first; no comments shows the empty view', async () => {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { w } from '@/common/utils/screen';
@@ -22,29 +22,42 @@ export function bgMinHeight(): number {
   return G.screenPadding().top;
 }
 
-/** 1 at the full height, 0 fully collapsed. */
-export function headerOpacity(h: number, max: number = bgMaxHeight(), min: number = bgMinHeight()): number {
-  if (max <= min) return 1;
-  return Math.max(0, Math.min(1, 1 - (max - h) / (max - min)));
+/**
+ * 1 at the full height, 0 fully collapsed. Where the heights give no share (no room to collapse,
+ * a height that is no number) the header keeps `last`, the opacity it had.
+ */
+export function headerOpacity(
+  h: number,
+  max: number = bgMaxHeight(),
+  min: number = bgMinHeight(),
+  last = 1,
+): number {
+  const share = 1 - (max - h) / (max - min);
+  if (max <= min || !Number.isFinite(share)) return last;
+  return Math.max(0, Math.min(1, share));
 }
 
 export interface NewsTopViewProps {
   headerHeight: ValueNotifier<number>;
   /** The header rows, laid out at the full height and centred in the shrinking box. */
   children: React.ReactNode;
+  /** The opacity to start from; afterwards the header keeps the one it last computed. */
   opacity?: number;
 }
 
 /** The news page's collapsing header: shrinks and fades with the shared height. */
-export function NewsTopView({ headerHeight, children }: NewsTopViewProps): React.JSX.Element {
+export function NewsTopView({ headerHeight, children, opacity = 1 }: NewsTopViewProps): React.JSX.Element {
   useNotifier(headerHeight);
+  const last = useRef(opacity);
   const h = headerHeight.value;
   const max = bgMaxHeight();
+  last.current = headerOpacity(h, max, bgMinHeight(), last.current);
   return (
     <View style={[styles.topBox, { height: h }]} testID="news-top-view">
       <View
-        style={[styles.topContent, { height: max, top: (h - max) / 2, opacity: headerOpacity(h) }]}
+        style={[styles.topContent, { height: max, top: (h - max) / 2, opacity: last.current }]}
         pointerEvents={h <= bgMinHeight() ? 'none' : 'auto'}
+        testID="news-top-content"
       >
         {children}
       </View>

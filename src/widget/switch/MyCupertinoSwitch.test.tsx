@@ -1,5 +1,7 @@
-import { render, screen, act } from '@testing-library/react-native';
+import { render, screen, act, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { AccessibilityInfo, processColor } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -32,6 +34,12 @@ async function fireDrag(...dxs: number[]): Promise<void> {
     ]),
   );
 }
+
+/** The track's colour as a number, however the animation library writes it. */
+const trackColour = () =>
+  processColor(getAnimatedStyle(screen.getByTestId('cupertino-switch-track')).backgroundColor as string);
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('MyCupertinoSwitch', () => {
   test('a tap asks once for the other value; without a rebuild it stays put', async () => {
@@ -74,5 +82,28 @@ describe('MyCupertinoSwitch', () => {
     expect(box.props.style).toEqual(expect.arrayContaining([{ opacity: 0.5 }]));
     expect(tap().config.enabled).toBe(false);
     expect(pan().config.enabled).toBe(false);
+  });
+
+  test.each([
+    ['no contrast asked for', '#34C759FF', false],
+    ['high contrast asked for', '#248A3DFF', true],
+  ])('%s: the track of an on switch is %s', async (_n, colour, asked) => {
+    jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(asked);
+    await render(<MyCupertinoSwitch value onChanged={() => {}} />);
+    // The animation library applies a new style on its next frame.
+    await waitFor(() => expect(trackColour()).toBe(processColor(colour)));
+  });
+
+  test('the track follows the system when it turns high contrast on later', async () => {
+    jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(false);
+    const listeners: ((on: boolean) => void)[] = [];
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_e, cb) => {
+      listeners.push(cb as unknown as (on: boolean) => void);
+      return { remove: () => {} } as ReturnType<typeof AccessibilityInfo.addEventListener>;
+    });
+    await render(<MyCupertinoSwitch value={false} onChanged={() => {}} />);
+    await waitFor(() => expect(trackColour()).toBe(processColor('#78788028')));
+    await act(async () => listeners.forEach((l) => l(true)));
+    await waitFor(() => expect(trackColour()).toBe(processColor('#7878803D')));
   });
 });

@@ -7,19 +7,24 @@ import Animated, {
   Easing,
   interpolateColor,
   useAnimatedStyle,
+  useDerivedValue,
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
 
+import { listenHighContrast } from '@/platform/high_contrast';
 import { useAppTheme } from '@/provider/theme_provider';
 import {
+  curvedPosition,
   dragEndRequest,
+  ease,
   dragPosition,
   POSITION_MS,
   REACTION_MS,
   SWITCH_HEIGHT,
   SWITCH_WIDTH,
   switchColors,
+  TAP_HOLD_LIMIT_MS,
   thumbBox,
   TRACK_HEIGHT,
   TRACK_RADIUS,
@@ -33,10 +38,14 @@ export interface MyCupertinoSwitchProps {
   testID?: string;
 }
 
-const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
-
 function emitVibration(): void {
   if (Platform.OS === 'ios') void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => {});
+}
+
+function useHighContrast(): boolean {
+  const [on, setOn] = useState(false);
+  useEffect(() => listenHighContrast(setOn), []);
+  return on;
 }
 
 /**
@@ -50,9 +59,15 @@ export function MyCupertinoSwitch({
 }: MyCupertinoSwitchProps): React.JSX.Element {
   const interactive = typeof onChanged === 'function';
   const rtl = I18nManager.isRTL;
-  const colors = switchColors(useAppTheme().isDark);
-  const position = useSharedValue(value ? 1 : 0);
-  const reaction = useSharedValue(0);
+  const highContrast = useHighContrast();
+  const colors = switchColors(useAppTheme().isDark, highContrast);
+  // The position's controller runs linearly in time; the thumb is drawn through its curve.
+  const controller = useSharedValue(value ? 1 : 0);
+  const eased = useSharedValue(false);
+  const reverse = useSharedValue(false);
+  const position = useDerivedValue(() => curvedPosition(controller.value, eased.value, reverse.value));
+  const reactionController = useSharedValue(0);
+  const reaction = useDerivedValue(() => ease(reactionController.value));
   const [, rebuild] = useState(0);
   const resume = useRef(false);
   const shownValue = useRef(value);
@@ -65,10 +80,13 @@ export function MyCupertinoSwitch({
   const resumePosition = (isLinear: boolean): void => {
     resume.current = false;
     const target = latest.current.value ? 1 : 0;
-    const distance = Math.abs(target - position.value);
-    position.value = withTiming(target, {
-      duration: POSITION_MS * distance,
-      easing: isLinear ? Easing.linear : EASE,
+    const from = controller.value;
+    // A run turned round midway keeps the curve it started with, so the thumb does not jump.
+    if (from <= 0 || from >= 1 || !eased.value) reverse.value = target === 0;
+    eased.value = !isLinear;
+    controller.value = withTiming(target, {
+      duration: POSITION_MS * Math.abs(target - from),
+      easing: Easing.linear,
     });
   };
 
@@ -81,12 +99,18 @@ export function MyCupertinoSwitch({
 
   const gesture = useMemo(() => {
     const react = (to: 0 | 1): void => {
-      reaction.value = withTiming(to, { duration: REACTION_MS, easing: EASE });
+      const from = reactionController.value;
+      reactionController.value = withTiming(to, {
+        duration: REACTION_MS * Math.abs(to - from),
+        easing: Easing.linear,
+      });
     };
     const tap = Gesture.Tap()
       .runOnJS(true)
       .enabled(interactive)
       .withTestId(`${testID}-tap`)
+      // A press held long and released is still a tap.
+      .maxDuration(TAP_HOLD_LIMIT_MS)
       .onBegin(() => {
         if (!latest.current.interactive) return;
         resume.current = false;
@@ -120,23 +144,28 @@ export function MyCupertinoSwitch({
         // Measured from where the pointer went down, so the first step includes the slop.
         const dx = e.translationX - dragFrom.current;
         dragFrom.current = e.translationX;
-        cancelAnimation(position);
-        position.value = dragPosition(position.value, dx, rtl);
+        cancelAnimation(controller);
+        eased.value = false;
+        controller.value = dragPosition(controller.value, dx, rtl);
       })
       .onEnd(() => {
         if (!latest.current.interactive) return;
         resume.current = true;
         rebuild((n) => n + 1);
-        const ask = dragEndRequest(position.value, latest.current.value);
+        // Linear during a drag: the controller is where the thumb is.
+        const ask = dragEndRequest(controller.value, latest.current.value);
         if (ask !== null) latest.current.onChanged?.(ask);
         react(0);
       });
     return Gesture.Race(pan, tap);
-  }, [interactive, position, reaction, rtl, testID]);
+  }, [interactive, controller, eased, reactionController, rtl, testID]);
 
-  const trackStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(position.value, [0, 1], [colors.track, colors.active]),
-  }));
+  const trackStyle = useAnimatedStyle(
+    () => ({
+      backgroundColor: interpolateColor(position.value, [0, 1], [colors.track, colors.active]),
+    }),
+    [colors.track, colors.active],
+  );
   const thumbStyle = useAnimatedStyle(() => {
     const b = thumbBox(position.value, reaction.value, rtl);
     return { left: b.left, top: b.top, width: b.width, height: b.height };
@@ -158,7 +187,7 @@ export function MyCupertinoSwitch({
           emitVibration();
         }}
       >
-        <Animated.View style={[styles.track, trackStyle]}>
+        <Animated.View style={[styles.track, trackStyle]} testID={`${testID}-track`}>
           <Animated.View style={[styles.thumb, thumbStyle]} />
         </Animated.View>
       </View>

@@ -1,4 +1,4 @@
-import { dragEndRequest, dragPosition, switchColors, thumbBox } from './switch_logic';
+import { curvedPosition, dragEndRequest, dragPosition, ease, switchColors, thumbBox } from './switch_logic';
 
 describe('switch drag and release', () => {
   test.each([
@@ -42,5 +42,21 @@ describe('switch drawing', () => {
     expect(switchColors(true)).toEqual({ active: '#30D158FF', track: '#78788051' });
     expect(switchColors(false, true).active).toBe('#248A3DFF');
     expect(switchColors(true, true).track).toBe('#78788066');
+  });
+});
+
+describe('switch movement', () => {
+  // The ease curve a quarter of the way: about 0.41 of the distance is covered.
+  const q = ease(0.25);
+
+  test.each([
+    ['after a drag it glides linearly', 0.25, false, false, 0.25],
+    ['linear on the way back too', 0.75, false, true, 0.75],
+    ['on the way on, a quarter of the time in, it is at ease(0.25)', 0.25, true, false, q],
+    ['on the way back, a quarter of the time in, it has covered ease(0.25) too', 0.75, true, true, 1 - q],
+    ['at rest off', 0, true, true, 0],
+    ['at rest on', 1, true, false, 1],
+  ])('%s', (_n, t, eased, reverse, at) => {
+    expect(curvedPosition(t, eased, reverse)).toBeCloseTo(at, 6);
   });
 });

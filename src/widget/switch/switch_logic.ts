@@ -1,3 +1,5 @@
+import { Easing } from 'react-native-reanimated';
+
 import { argb } from '@/common/utils/screen';
 
 // The switch is drawn in plain logical pixels, not in design units.
@@ -10,6 +12,11 @@ export const TRACK_RADIUS = 12.5;
 export const DRAG_DIVISOR = 15;
 export const POSITION_MS = 200;
 export const REACTION_MS = 300;
+/**
+ * How long a press may be held and still count as a tap when released: as long as a timer can wait
+ * (a longer wait would fire at once in browsers).
+ */
+export const TAP_HOLD_LIMIT_MS = 2 ** 31 - 1;
 const THUMB_RADIUS = 14;
 const THUMB_EXTENSION = 7;
 const THUMB_INSET = 3;
@@ -28,6 +35,20 @@ export function switchColors(dark: boolean, highContrast = false): SwitchColors 
   return highContrast
     ? { active: argb('FF248A3D'), track: argb('3D787880') }
     : { active: argb('FF34C759'), track: argb('28787880') };
+}
+
+/** The ease curve of the thumb and the press reaction. */
+export const ease = Easing.bezierFn(0.25, 0.1, 0.25, 1.0);
+
+/**
+ * The thumb's position from its controller's value `t`, which runs linearly in time: linear after a
+ * drag; after a tap, the ease curve on the way on and the flipped ease curve (1 - ease(1 - t)) on
+ * the way back, so both directions start quickly and settle gently.
+ */
+export function curvedPosition(t: number, eased: boolean, reverse: boolean): number {
+  'worklet';
+  if (!eased || t <= 0 || t >= 1) return t;
+  return reverse ? 1 - ease(1 - t) : ease(t);
 }
 
 /** The position after a drag step: right-to-left text moves the other way; it stays within 0..1. */

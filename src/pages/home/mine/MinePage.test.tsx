@@ -299,6 +299,20 @@ describe('the unread dot', () => {
     expect(screen.getByTestId('mine-news-dot')).toBeTruthy();
   });
 
+  test('on the home page, switching tabs back and forth does not ask; 消息 does on its way back', async () => {
+    const status = unread(true);
+    await startApp();
+    signIn();
+    for (const tab of ['我的', '新闻', '我的', '新闻', '我的']) await tap(`home-tab-${tab}`);
+    expect(screen.getByTestId('home-page-mine').props['aria-hidden']).toBe(false);
+    expect(status).not.toHaveBeenCalled();
+    await tap('mine-news');
+    await nav(() => G.pop());
+    await act(async () => {});
+    expect(status).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('mine-news-dot')).toBeTruthy();
+  });
+
   test('an owner that hands the page over again makes it ask; the same element does not', async () => {
     const status = unread(true);
     await startApp();

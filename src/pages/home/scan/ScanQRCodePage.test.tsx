@@ -34,6 +34,18 @@ describe('ScanQRCodePage', () => {
     expect(QrScanFeed.feed('https://a.cn/y')).toBe(false);
   });
 
+  it('opens a scanned action URL of the app in its place, as a link from outside would', async () => {
+    // The test kit's own stand-in: earlier tests' calls stay on it.
+    const open = jest.spyOn(Linking, 'openURL').mockClear();
+    await startApp();
+    await nav(() => G.pushNamed('/qrcode_page'));
+    await act(async () => {
+      QrScanFeed.feed('xvt://radio_page?id=7');
+    });
+    expect(stackNames()).toEqual(['/home_page', '/news_details_audio']);
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('keeps its torch label whichever way it switches, and its bar pops the page', async () => {
     await startApp();
     await nav(() => G.pushNamed('/qrcode_page'));

@@ -21,7 +21,10 @@ export const SCAN_SWEEP_MS = 2000;
 const FRAME = 250;
 const LINE_H = 8;
 
-/** The code scanner: the camera with a sweeping line; a web address opens, any other text is shown. */
+/**
+ * The code scanner: the camera with a sweeping line; an action URL of the app opens in its place, a
+ * web address opens with the system, any other text is shown.
+ */
 export function ScanQRCodePage(): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
@@ -33,6 +36,7 @@ export function ScanQRCodePage(): React.JSX.Element {
       new QrScanHandler({
         canOpenURL: (url) => Linking.canOpenURL(url),
         openURL: (url) => Linking.openURL(url),
+        openAction: (url, replace) => G.openExternal(url, { replace }) !== undefined,
         pauseCapture: () => {
           setPaused(true);
           camera.current?.pausePreview().catch(() => {});

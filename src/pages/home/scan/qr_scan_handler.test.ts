@@ -1,10 +1,11 @@
-import { isWebAddress, QrScanHandler, TOAST_HOLD_MS, type QrScanDeps } from './qr_scan_handler';
+import { isActionUrl, isWebAddress, QrScanHandler, TOAST_HOLD_MS, type QrScanDeps } from './qr_scan_handler';
 
 function setUp(over: Partial<Record<keyof QrScanDeps, jest.Mock>> = {}) {
   let now = 1000;
   const deps: Record<keyof QrScanDeps, jest.Mock> = {
     canOpenURL: jest.fn(async () => true),
     openURL: jest.fn(async () => true),
+    openAction: jest.fn(() => true),
     pauseCapture: jest.fn(),
     resumeCapture: jest.fn(),
     isOnTop: jest.fn(() => true),
@@ -37,6 +38,18 @@ describe('which texts leave the app', () => {
   });
 });
 
+describe('which texts open inside the app', () => {
+  it.each([
+    ['xvt://radio_page?id=1', true],
+    [' xvt://link?target=https%3A%2F%2Fa.cn', true],
+    ['XVT://radio_page', false],
+    ['https://a.cn/?u=xvt://radio_page', false],
+    ['xvt:radio_page', false],
+  ])('%s → %s', (text, inside) => {
+    expect(isActionUrl(text)).toBe(inside);
+  });
+});
+
 describe('QrScanHandler.launchURL', () => {
   it('opens a web address, pausing the capture first, then pops once', async () => {
     const { deps, h } = setUp();
@@ -51,18 +64,65 @@ describe('QrScanHandler.launchURL', () => {
     expect(deps.toast).not.toHaveBeenCalled();
   });
 
-  it.each(['tel:10086', 'intent://x#Intent;end', 'xvt://local?target=home_fragment', '票号 A-1024'])(
-    'shows %s in the toast without asking the system; the capture goes on',
-    async (text) => {
-      const { deps, h } = setUp();
-      await h.launchURL(text);
-      expect(deps.toast).toHaveBeenCalledWith(`扫描结果：${text}`);
-      expect(deps.canOpenURL).not.toHaveBeenCalled();
-      expect(deps.openURL).not.toHaveBeenCalled();
-      expect(deps.pauseCapture).not.toHaveBeenCalled();
-      expect(deps.pop).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'tel:10086',
+    'intent://x#Intent;end',
+    'XVT://radio_page?id=1',
+    'lzxvt://radio_page',
+    '票号 A-1024',
+  ])('shows %s in the toast without asking the system; the capture goes on', async (text) => {
+    const { deps, h } = setUp();
+    await h.launchURL(text);
+    expect(deps.toast).toHaveBeenCalledWith(`扫描结果：${text}`);
+    expect(deps.canOpenURL).not.toHaveBeenCalled();
+    expect(deps.openURL).not.toHaveBeenCalled();
+    expect(deps.openAction).not.toHaveBeenCalled();
+    expect(deps.pauseCapture).not.toHaveBeenCalled();
+    expect(deps.pop).not.toHaveBeenCalled();
+  });
+
+  it('opens an action URL of the app in its own place, never through the system; later scans are ignored', async () => {
+    const { deps, h } = setUp();
+    const order: string[] = [];
+    deps.pauseCapture.mockImplementation(() => order.push('pause'));
+    deps.openAction.mockImplementation((url: string, replace: boolean) => {
+      order.push(`open ${url} ${String(replace)}`);
+      return true;
+    });
+    await h.launchURL('xvt://radio_page?id=1');
+    await h.launchURL('xvt://radio_page?id=2');
+    await h.launchURL('https://a.cn');
+    expect(order).toEqual(['pause', 'open xvt://radio_page?id=1 true']);
+    expect(deps.canOpenURL).not.toHaveBeenCalled();
+    expect(deps.openURL).not.toHaveBeenCalled();
+    expect(deps.pop).not.toHaveBeenCalled();
+    expect(deps.toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['opens nothing', () => false],
+    [
+      'fails',
+      () => {
+        throw new Error('no navigator');
+      },
+    ],
+  ])('an action URL that %s is shown, and scanning goes on', async (_n, answer) => {
+    const { deps, h } = setUp({ openAction: jest.fn(answer) });
+    await h.launchURL('xvt://nowhere_page');
+    expect(deps.toast).toHaveBeenCalledWith('扫描结果：xvt://nowhere_page');
+    expect(deps.resumeCapture).toHaveBeenCalled();
+    await h.launchURL('xvt://radio_page?id=1');
+    expect(deps.openAction).toHaveBeenLastCalledWith('xvt://radio_page?id=1', true);
+  });
+
+  it('not on top, an action URL opens over what is there and the scanner stays', async () => {
+    const { deps, h } = setUp({ isOnTop: jest.fn(() => false) });
+    await h.launchURL('xvt://radio_page?id=1');
+    expect(deps.openAction).toHaveBeenCalledWith('xvt://radio_page?id=1', false);
+    await h.launchURL('xvt://radio_page?id=2');
+    expect(deps.openAction).toHaveBeenCalledTimes(2);
+  });
 
   it('toasts a web address the system cannot open', async () => {
     const { deps, h } = setUp({ canOpenURL: jest.fn(async () => false) });

@@ -2,6 +2,11 @@
 export interface QrScanDeps {
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<unknown>;
+  /**
+   * Opens an action URL of the app the way links from outside do, in the scanner's place when
+   * `replace`; tells whether anything opened.
+   */
+  openAction(url: string, replace: boolean): boolean;
   pauseCapture(): void;
   resumeCapture(): void;
   /** Whether the scanner is the top page now. */
@@ -13,7 +18,12 @@ export interface QrScanDeps {
 /** How long a toasted text is taken as still being handled: the toast's own time on screen. */
 export const TOAST_HOLD_MS = 2000;
 
-/** Only web addresses leave the app; any other text (tel:, intent:, xvt:// ...) is only shown. */
+/** An action URL of the app itself, opened inside it. */
+export function isActionUrl(text: string): boolean {
+  return text.trim().startsWith('xvt://');
+}
+
+/** Only web addresses leave the app; any other text (tel:, intent: ...) is only shown. */
 export function isWebAddress(text: string): boolean {
   if (!/^https?:\/\//i.test(text)) return false;
   try {
@@ -42,6 +52,11 @@ export class QrScanHandler {
   async launchURL(text: string): Promise<void> {
     if (this.opening || this.popped) return;
     if (this.shown && this.shown.text === text && this.now() - this.shown.at < TOAST_HOLD_MS) return;
+    if (isActionUrl(text)) {
+      this.openAction(text);
+      console.log('_launchURL');
+      return;
+    }
     let open = false;
     if (isWebAddress(text)) {
       this.opening = true;
@@ -73,5 +88,26 @@ export class QrScanHandler {
       this.deps.toast(`扫描结果：${text}`);
     }
     console.log('_launchURL');
+  }
+
+  private openAction(text: string): void {
+    this.opening = true;
+    this.deps.pauseCapture();
+    const inPlace = this.deps.isOnTop();
+    let opened = false;
+    try {
+      opened = this.deps.openAction(text, inPlace);
+    } catch (e) {
+      console.log(`openAction: ${String(e)}`);
+    }
+    this.opening = false;
+    if (opened) {
+      // Its page has taken the scanner's place: nothing more is scanned here.
+      if (inPlace) this.popped = true;
+      return;
+    }
+    this.deps.resumeCapture();
+    this.shown = { text, at: this.now() };
+    this.deps.toast(`扫描结果：${text}`);
   }
 }

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import { argb, sp, w } from '@/common/utils/screen';
@@ -20,7 +20,11 @@ const HALF_WHITE = argb('80FFFFFF');
 function TabPill({
   navigationState,
   jumpTo,
-}: SceneRendererProps & { navigationState: NavigationState<TabRoute> }): React.JSX.Element {
+  onJump,
+}: SceneRendererProps & {
+  navigationState: NavigationState<TabRoute>;
+  onJump: () => void;
+}): React.JSX.Element {
   return (
     <View style={styles.pillRow}>
       <LinearGradient
@@ -36,7 +40,10 @@ function TabPill({
               {i > 0 ? <View style={styles.rule} /> : null}
               <Pressable
                 style={styles.tab}
-                onPress={() => jumpTo(r.key)}
+                onPress={() => {
+                  if (!on) onJump();
+                  jumpTo(r.key);
+                }}
                 testID={`integral-tab-${r.key}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: on }}
@@ -53,11 +60,34 @@ function TabPill({
   );
 }
 
-/** "积分明细": income and spending records in two tabs; a tab's list loads anew each time it shows. */
+/**
+ * Whether the pager is between its pages. The browser's pager tells that its page has settled
+ * through the index callback, also after a swipe let go short; the phones' pager by falling idle.
+ */
+function usePagerMoving() {
+  const [moving, setMoving] = useState(false);
+  const settlesOnIndex = Platform.OS === 'web';
+  return {
+    moving,
+    start: () => setMoving(true),
+    swipeEnded: () => {
+      if (!settlesOnIndex) setMoving(false);
+    },
+    indexSettled: () => {
+      if (settlesOnIndex) setMoving(false);
+    },
+  };
+}
+
+/**
+ * "积分明细": income and spending records in two tabs. A tab's list is drawn while any of it is in
+ * view and dropped once the other tab has the page, so it loads anew each time it comes back.
+ */
 export function IntegralDetailPage(): React.JSX.Element {
   const t = useAppTheme();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const pager = usePagerMoving();
   return (
     <EzPage
       testID="page-integral_detail"
@@ -66,11 +96,20 @@ export function IntegralDetailPage(): React.JSX.Element {
       body={
         <TabView<TabRoute>
           navigationState={{ index, routes: ROUTES }}
-          onIndexChange={setIndex}
+          onIndexChange={(i) => {
+            setIndex(i);
+            pager.indexSettled();
+          }}
+          onSwipeStart={pager.start}
+          onSwipeEnd={pager.swipeEnded}
           initialLayout={{ width: layout.width }}
-          renderTabBar={(props) => <TabPill {...props} />}
+          renderTabBar={(props) => <TabPill {...props} onJump={pager.start} />}
           renderScene={({ route }) =>
-            route.key === ROUTES[index].key ? <IncomePayListView scoreType={route.key} /> : <View />
+            route.key === ROUTES[index].key || pager.moving ? (
+              <IncomePayListView scoreType={route.key} />
+            ) : (
+              <View />
+            )
           }
         />
       }

@@ -52,11 +52,14 @@ export function HandBox({
   return (
     <View style={styles.box}>
       <BuildCheckBut data={mapOf(data.count)} post={data} provider={provider} />
-      <LoginHandler afterLogin={() => openPost(data)} testID="group-comment">
-        <View style={styles.entry}>
-          <YvIcon code={0xe60c} size={sp(16)} color={GREY} />
-          <Text style={[styles.label, { color: GREY }]}>评论</Text>
-        </View>
+      {/* Signed out, the guard only leads to the login page: the post does not open after it. */}
+      <LoginHandler testID="group-comment">
+        <TapView onTap={() => openPost(data)} testID="group-comment-open">
+          <View style={styles.entry}>
+            <YvIcon code={0xe60c} size={sp(16)} color={GREY} />
+            <Text style={[styles.label, { color: GREY }]}>评论</Text>
+          </View>
+        </TapView>
       </LoginHandler>
       <TapView onTap={() => ShareUtil.share(null, shareBeanOf(data))} testID="group-share">
         <View style={styles.entry}>

@@ -1,13 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
 
 import { nav, stackNames, startApp } from '../../../../../testing/app_nav';
+import { AppLoginBloc } from '@/bloc/AppLoginBloc';
 import { ApiResult } from '@/data/request/ApiResult';
 import { GroupApi } from '@/data/api/GroupApi';
 import { Notices } from '@/data/request/notices';
+import type { EzListProvider } from '@/provider/ez_list_provider';
+import { DOUBLE_TAP_MS } from '@/widget/ez/TapView';
 import { G } from '@/navigation/G';
 import { GroupSelectBloc } from '@/provider/group/group_select_bloc';
 import { MapService } from '@/services/map_service';
 import { chooseCircle } from './GroupSelectPage';
+import { HandBox } from './GroupNewest';
 
 let toasts: string[];
 let off: () => void;
@@ -98,5 +103,43 @@ describe('the publish page', () => {
       await act(async () => G.pop({ address: '湖滨公园', latitude: 31.2325, longitude: 121.4723 }));
     }
     await waitFor(() => expect(screen.getByText(chip)).toBeTruthy());
+  });
+});
+
+describe('the comment entry of a post card', () => {
+  const noList = {} as EzListProvider<unknown>;
+  const detailPushes = (push: jest.SpyInstance) =>
+    push.mock.calls.filter(([name]) => name === '/group_dynamic_detail');
+
+  async function press(testID: string): Promise<void> {
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    await act(async () => new Promise((r) => setTimeout(r, DOUBLE_TAP_MS + 20)));
+  }
+
+  test('signed out it leads to "/login"; after logging in there the post is not opened', async () => {
+    await startApp(<HandBox data={{ id: 'p9', content: '湖边晨跑' }} provider={noList} />);
+    const push = jest.spyOn(G, 'pushNamed');
+    await press('group-comment');
+    expect(stackNames().at(-1)).toBe('/login');
+    await nav(() => {
+      AppLoginBloc.toLogin('tk-9', '');
+      G.pop();
+    });
+    await act(async () => new Promise((r) => setTimeout(r, DOUBLE_TAP_MS + 20)));
+    expect(stackNames()).toEqual(['/home_page']);
+    expect(detailPushes(push)).toEqual([]);
+    expect(toasts).toEqual([]);
+
+    // Signed in now, a tap opens the post.
+    await press('group-comment-open');
+    expect(detailPushes(push)).toEqual([['/group_dynamic_detail', { arguments: 'p9' }]]);
+  });
+
+  test('signed in, a post without an id opens nothing', async () => {
+    await startApp(<HandBox data={{ content: '没有编号' }} provider={noList} />);
+    await act(async () => AppLoginBloc.toLogin('tk-9', ''));
+    const push = jest.spyOn(G, 'pushNamed');
+    await press('group-comment-open');
+    expect(push).not.toHaveBeenCalled();
   });
 });
