@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { DEMO_USER_ID } from '../gateway/src/fixtures/people';
 import type { Locator } from 'playwright-core';
 import { loginRecord, startApp, type App } from './harness';
-import { flick, pointIn } from './touch';
+import { drag, flick, pointIn } from './touch';
 
 const LIST_PATH = '/api/app/news/content/list';
 
@@ -129,6 +129,11 @@ describe('the 推荐 feed', () => {
     const onRecommend = async () =>
       (await page.getByTestId('news-tab-推荐').locator('[aria-selected="true"]').count()) === 1 &&
       Math.abs((await feed.boundingBox())?.x ?? -1) < 1;
+
+    // Up and down stay the feed's, also from a carousel.
+    const swiper = feed.getByTestId('recommend-swiper');
+    await drag(page, await pointIn(swiper, { x: 0.5, y: 0.6 }), 0, -200, 500);
+    await eventually(async () => (await feed.evaluate((el) => el.scrollTop)) > 100);
 
     for (const id of SIDEWAYS) {
       const section = feed.getByTestId(id).first();

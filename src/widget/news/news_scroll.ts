@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useRef } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import { Platform, type NativeScrollEvent, type NativeSyntheticEvent, type ViewProps } from 'react-native';
 
 /** Told the vertical movement of the finger (down is positive) while a list below is dragged. */
@@ -21,17 +21,27 @@ export const NewsPagerHoldContext = createContext<PagerHold | null>(null);
  */
 export function usePagerHold(): Pick<ViewProps, 'onTouchStart' | 'onTouchEnd' | 'onTouchCancel'> {
   const hold = useContext(NewsPagerHoldContext);
-  return useMemo(
-    () =>
-      hold
-        ? {
-            onTouchStart: () => hold(true),
-            onTouchEnd: () => hold(false),
-            onTouchCancel: () => hold(false),
-          }
-        : {},
+  const holding = useRef(false);
+  // A section rebuilt under the finger never hears it lift: it lets go as it leaves.
+  useEffect(
+    () => () => {
+      if (holding.current) hold?.(false);
+      holding.current = false;
+    },
     [hold],
   );
+  return useMemo(() => {
+    if (!hold) return {};
+    const set = (held: boolean) => {
+      holding.current = held;
+      hold(held);
+    };
+    return {
+      onTouchStart: () => set(true),
+      onTouchEnd: () => set(false),
+      onTouchCancel: () => set(false),
+    };
+  }, [hold]);
 }
 
 export interface DragScrollProps {
