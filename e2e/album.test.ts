@@ -4,6 +4,7 @@ import { contentByKey } from '../gateway/src/fixtures/contents';
 import { channelIds } from '../gateway/src/fixtures/ids';
 import type { Page } from 'playwright-core';
 import { longPress, startApp, storeTheme, type App } from './harness';
+import { mouseSwipe, pointIn, swipe, touchLongPress } from './touch';
 
 const album = contentByKey('al1');
 const albumAddress = (base: string) =>
@@ -70,6 +71,39 @@ describe('album page', () => {
     await app.screenshot('album-last-sheet');
     await page.getByText('识别二维码').click();
     await page.getByTestId('page-news_details_audio').waitFor({ timeout: 10000 });
+  });
+
+  test('the counter and caption follow a swipe by finger or mouse; a finger held on a picture offers saving', async () => {
+    const { page } = app;
+    await storeTheme(app, false);
+    await page.goto(albumAddress(app.webUrl));
+    const n = album.album.length;
+    const counter = page.getByTestId('album-counter');
+    const caption = page.getByTestId('album-caption');
+    await counter.getByText(`1/${n}`).waitFor();
+    const pictures = page.getByTestId('album-carousel');
+    const from = await pointIn(pictures, { x: 0.7, y: 0.5 });
+
+    await swipe(page, from);
+    await counter.getByText(`2/${n}`).waitFor();
+    await caption.getByText(album.album[1]).waitFor();
+    await mouseSwipe(page, { x: 375 - from.x, y: from.y }, 220);
+    await counter.getByText(`1/${n}`).waitFor();
+    await caption.getByText(album.album[0]).waitFor();
+    await mouseSwipe(page, from);
+    await counter.getByText(`2/${n}`).waitFor();
+    await caption.getByText(album.album[1]).waitFor();
+    await settled(page, 'album-picture-1');
+
+    await touchLongPress(page, await pointIn(page.getByTestId('album-picture-1')));
+    await page.getByText('保存图片').waitFor();
+    // Lifting the finger leaves the sheet open.
+    await page.waitForTimeout(600);
+    await page.getByText('识别二维码').waitFor();
+    await app.screenshot('album-touch-sheet');
+    await page.getByText('取消').click();
+    await page.getByText('保存图片').waitFor({ state: 'detached' });
+    await counter.getByText(`2/${n}`).waitFor();
   });
 
   test('dark mode keeps the album on black', async () => {

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO_USER_ID } from '../gateway/src/fixtures/people';
+import type { Locator } from 'playwright-core';
 import { loginRecord, startApp, type App } from './harness';
+import { drag, flick, pointIn } from './touch';
 
 const LIST_PATH = '/api/app/news/content/list';
 
@@ -12,6 +14,32 @@ async function eventually(check: () => Promise<boolean> | boolean, ms = 8000): P
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+/**
+ * Where a section stands: how far each scroller in it is scrolled and where each of its cards and
+ * slides sits across the screen.
+ */
+const standing = (section: Locator): Promise<string> =>
+  section.evaluate((el) =>
+    JSON.stringify([
+      ...[el, ...Array.from(el.querySelectorAll('*'))]
+        .map((e) => Math.round(e.scrollLeft))
+        .filter((x) => x > 0),
+      ...Array.from(el.querySelectorAll('[data-testid]')).map((e) => Math.round(e.getBoundingClientRect().x)),
+    ]),
+  );
+
+// Every kind of section of the feed that moves sideways: carousels and scrolling strips.
+const SIDEWAYS = [
+  'recommend-swiper',
+  'news-buttons',
+  'news-image-list',
+  'advertising-view',
+  'list-swiper',
+  'recommend-list',
+  'live-list',
+  'circle-list',
+];
 
 describe('the 推荐 feed', () => {
   let app: App;
@@ -136,6 +164,47 @@ describe('the 推荐 feed', () => {
     await app.screenshot('recommend-pull-dark');
     await page.mouse.up();
     await page.emulateMedia({ colorScheme: 'light' });
+  });
+
+  test('a quick flick on a sideways section moves it and keeps 推荐; elsewhere it turns the channel', async () => {
+    const { page } = app;
+    await page.goto(app.webUrl);
+    await page.evaluate(() => {
+      localStorage.clear();
+      localStorage.setItem('sp:agreement', 'true');
+      localStorage.setItem('sp:thirdParty', 'true');
+    });
+    await page.goto(app.webUrl);
+    const feed = page.getByTestId('recommend-feed');
+    await feed.getByTestId('circle-view').waitFor({ state: 'attached' });
+    const onRecommend = async () =>
+      (await page.getByTestId('news-tab-推荐').locator('[aria-selected="true"]').count()) === 1 &&
+      Math.abs((await feed.boundingBox())?.x ?? -1) < 1;
+
+    // Up and down stay the feed's, also from a carousel.
+    const swiper = feed.getByTestId('recommend-swiper');
+    await drag(page, await pointIn(swiper, { x: 0.5, y: 0.6 }), 0, -200, 500);
+    await eventually(async () => (await feed.evaluate((el) => el.scrollTop)) > 100);
+
+    for (const id of SIDEWAYS) {
+      const section = feed.getByTestId(id).first();
+      await section.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      const before = await standing(section);
+      await flick(page, await pointIn(section, { x: 0.8, y: 0.5 }));
+      // Read as the finger lifts, before any carousel would step on by itself.
+      assert.notEqual(await standing(section), before, `${id} did not move`);
+      // The channel pager would have sprung to the next channel by now.
+      await page.waitForTimeout(1200);
+      assert.ok(await onRecommend(), `a flick on ${id} turned the channel`);
+    }
+
+    // The atlas is laid out still: a flick there is the channel pager's.
+    const atlas = feed.getByTestId('atlas-view');
+    await atlas.scrollIntoViewIfNeeded();
+    await flick(page, await pointIn(atlas, { x: 0.8, y: 0.3 }));
+    await page.getByTestId('news-tab-头条').locator('[aria-selected="true"]').waitFor();
+    await eventually(async () => !(await feed.isVisible()) || ((await feed.boundingBox())?.x ?? 0) < -300);
   });
 
   test('signed in, following a circle on the strip turns its button to 已关注', async () => {

@@ -1,13 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { w } from '@/common/utils/screen';
 import { EzImg } from '../ez/EzImg';
@@ -21,6 +14,40 @@ export interface AlbumCarouselProps {
   onLongPress?: () => void;
 }
 
+const SLIDE_MS = 300;
+
+// The pager takes sideways drags, by finger or mouse; up and down stay the page's, also in a
+// phone's browser.
+const panY = (g: CarouselPanGesture) => {
+  g.config.touchAction = 'pan-y';
+};
+
+/**
+ * Long-press props for a picture. In a browser the finger's lift after a long press also counts as
+ * a tap on whatever now lies under it, the sheet just opened: the lift is kept from becoming a tap.
+ */
+function useLongPress(onLongPress: (() => void) | undefined) {
+  const pressed = useRef(false);
+  return useMemo(
+    () => ({
+      onLongPress: onLongPress
+        ? () => {
+            pressed.current = true;
+            onLongPress();
+          }
+        : undefined,
+      onTouchStart: () => {
+        pressed.current = false;
+      },
+      onTouchEnd: (e: GestureResponderEvent) => {
+        if (pressed.current) e.preventDefault();
+        pressed.current = false;
+      },
+    }),
+    [onLongPress],
+  );
+}
+
 /** A pager of pictures on black, one screen wide, with invisible previous and next buttons at its edges. */
 export function AlbumCarousel({
   urls,
@@ -30,16 +57,12 @@ export function AlbumCarousel({
 }: AlbumCarouselProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const height = w(414);
-  const ref = useRef<ScrollView>(null);
-  const [page, setPage] = useState(initialIndex);
+  const ref = useRef<CarouselRef>(null);
   const count = urls.length;
+  const longPress = useLongPress(onLongPress);
+  const [page, setPage] = useState(() => Math.max(0, Math.min(count - 1, initialIndex)));
 
-  // Opens at the given page once the pictures are there.
-  useEffect(() => {
-    if (count > 0) ref.current?.scrollTo({ x: page * width, animated: false });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [count, width]);
-
+  // Every page the pager comes to rest on, by a swipe or a button, is told once.
   const settle = (i: number) => {
     const next = Math.max(0, Math.min(count - 1, i));
     if (count === 0 || next === page) return;
@@ -47,50 +70,66 @@ export function AlbumCarousel({
     onPageChanged(next);
   };
 
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) settle(Math.round(e.nativeEvent.contentOffset.x / width));
-  };
-
+  // The page a button asked for. The pager drops a step asked for while it still moves, so once
+  // it comes to rest it is sent on to that page.
+  const wanted = useRef<number | null>(null);
   const go = (i: number) => {
     if (i < 0 || i >= count) return;
-    ref.current?.scrollTo({ x: i * width, animated: true });
+    wanted.current = i;
+    ref.current?.scrollTo({ index: i, animated: true });
+    settle(i);
+  };
+  const onSnap = (i: number) => {
+    const target = wanted.current;
+    if (target !== null && target !== i) {
+      ref.current?.scrollTo({ index: target, animated: true });
+      return;
+    }
+    wanted.current = null;
     settle(i);
   };
 
   return (
     <View style={{ width, height }} testID="album-carousel">
-      <ScrollView
-        ref={ref}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
-        scrollEventThrottle={16}
-      >
-        {urls.map((url, i) => (
-          <Pressable
-            key={i}
-            testID={`album-picture-${i}`}
-            onLongPress={onLongPress}
-            style={[styles.page, { width, height }]}
-          >
-            <EzImg url={url} fit="fitWidth" style={{ width, height }} />
-          </Pressable>
-        ))}
-      </ScrollView>
+      {count > 0 ? (
+        <Carousel
+          ref={ref}
+          data={urls as string[]}
+          defaultIndex={page}
+          itemSize={width}
+          renderWindowSize={count}
+          loop={false}
+          overscrollEnabled={false}
+          style={{ width, height }}
+          animation={{ type: 'timing', duration: SLIDE_MS }}
+          onConfigurePanGesture={panY}
+          onSnapToItem={onSnap}
+          renderItem={({ item, index }) => (
+            <Pressable
+              testID={`album-picture-${index}`}
+              {...longPress}
+              style={[styles.page, { width, height }]}
+            >
+              {/* A mouse drag on a bare picture would drag the picture itself out of the page. */}
+              <View pointerEvents="none">
+                <EzImg url={item} fit="fitWidth" style={{ width, height }} />
+              </View>
+            </Pressable>
+          )}
+        />
+      ) : null}
       <Pressable
         testID="album-prev"
         accessibilityLabel="上一张"
         onPress={() => go(page - 1)}
-        onLongPress={onLongPress}
+        {...longPress}
         style={[styles.edge, styles.left, { width: w(40) }]}
       />
       <Pressable
         testID="album-next"
         accessibilityLabel="下一张"
         onPress={() => go(page + 1)}
-        onLongPress={onLongPress}
+        {...longPress}
         style={[styles.edge, styles.right, { width: w(40) }]}
       />
     </View>

@@ -1,5 +1,5 @@
-import { createContext, useContext, useMemo, useRef } from 'react';
-import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import { Platform, type NativeScrollEvent, type NativeSyntheticEvent, type ViewProps } from 'react-native';
 
 /** Told the vertical movement of the finger (down is positive) while a list below is dragged. */
 export type HeaderDrag = (dy: number) => void;
@@ -8,6 +8,41 @@ export type HeaderDrag = (dy: number) => void;
 export const NewsHeaderDragContext = createContext<HeaderDrag | null>(null);
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** Told when a finger comes down on a section that moves sideways by itself, and when it lifts. */
+export type PagerHold = (held: boolean) => void;
+
+/** Set by the news page: while a finger is on such a section the channel pager does not swipe. */
+export const NewsPagerHoldContext = createContext<PagerHold | null>(null);
+
+/**
+ * Touch handlers for a sideways section of a channel page, so a quick flick there moves the
+ * section and leaves the channel, as nested sideways scrollers do on phones.
+ */
+export function usePagerHold(): Pick<ViewProps, 'onTouchStart' | 'onTouchEnd' | 'onTouchCancel'> {
+  const hold = useContext(NewsPagerHoldContext);
+  const holding = useRef(false);
+  // A section rebuilt under the finger never hears it lift: it lets go as it leaves.
+  useEffect(
+    () => () => {
+      if (holding.current) hold?.(false);
+      holding.current = false;
+    },
+    [hold],
+  );
+  return useMemo(() => {
+    if (!hold) return {};
+    const set = (held: boolean) => {
+      holding.current = held;
+      hold(held);
+    };
+    return {
+      onTouchStart: () => set(true),
+      onTouchEnd: () => set(false),
+      onTouchCancel: () => set(false),
+    };
+  }, [hold]);
+}
 
 export interface DragScrollProps {
   onScroll: (e: ScrollEvent) => void;

@@ -17,7 +17,7 @@ import { TapView } from '@/widget/ez/TapView';
 import { bgMaxHeight, bgMinHeight, NewsColorfulBg, NewsTopView } from '@/widget/news/NewsHeaderViews';
 import { NewsLogoView, NewsSearchView } from '@/widget/news/NewsHeaderRows';
 import { newsAsset } from '@/widget/news/news_assets';
-import { NewsHeaderDragContext, nextHeaderHeight } from '@/widget/news/news_scroll';
+import { NewsHeaderDragContext, NewsPagerHoldContext, nextHeaderHeight } from '@/widget/news/news_scroll';
 import { NewsUnderlineTabIndicator } from '@/widget/news/NewsUnderlineTabIndicator';
 import { GlobalKeyHub } from '../global_key_hub';
 import { atlasIndex, loadChannels, RECOMMEND_TITLE, recommendChannel } from './news_channels';
@@ -134,6 +134,8 @@ export function NewsPage(): React.JSX.Element {
     generation: 0,
   }));
   const [index, setIndex] = useState(0);
+  // A finger on a section that moves sideways itself keeps the channel where it is.
+  const [held, setHeld] = useState(false);
   const channelsRef = useRef(bar.channels);
   channelsRef.current = bar.channels;
 
@@ -197,20 +199,23 @@ export function NewsPage(): React.JSX.Element {
         }}
       />
       <NewsHeaderDragContext.Provider value={onDrag}>
-        <TabView
-          key={bar.generation}
-          navigationState={{ index: Math.min(index, routes.length - 1), routes }}
-          onIndexChange={setIndex}
-          renderScene={({ route }) => (
-            <View style={styles.scene} testID={`channel-page-${route.title}`}>
-              <ChannelPage channel={route.channel} />
-            </View>
-          )}
-          renderTabBar={() => null}
-          lazy
-          initialLayout={{ width: layout.width }}
-          style={styles.pages}
-        />
+        <NewsPagerHoldContext.Provider value={setHeld}>
+          <TabView
+            key={bar.generation}
+            navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+            onIndexChange={setIndex}
+            renderScene={({ route }) => (
+              <View style={styles.scene} testID={`channel-page-${route.title}`}>
+                <ChannelPage channel={route.channel} />
+              </View>
+            )}
+            renderTabBar={() => null}
+            lazy
+            initialLayout={{ width: layout.width }}
+            style={styles.pages}
+            swipeEnabled={!held}
+          />
+        </NewsPagerHoldContext.Provider>
       </NewsHeaderDragContext.Provider>
     </View>
   );

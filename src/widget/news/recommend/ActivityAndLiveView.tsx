@@ -10,6 +10,7 @@ import { AppColors } from '@/config/app_colors';
 import { useAppTheme } from '@/provider/theme_provider';
 import { EzImg } from '../../ez/EzImg';
 import { TapView } from '../../ez/TapView';
+import { usePagerHold } from '../news_scroll';
 import { TitleView } from '../TitleView';
 import { feedAsset } from './feed_assets';
 import { liveLabel, tapLive, tapPick, thumbOf } from './recommend_logic';
@@ -36,8 +37,9 @@ export function ActivityAndLiveView({
 
 export function RecommendList({ list }: { list: Content[] }): React.JSX.Element {
   const t = useAppTheme();
+  const hold = usePagerHold();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="recommend-list">
+    <ScrollView {...hold} horizontal showsHorizontalScrollIndicator={false} testID="recommend-list">
       <View style={styles.stripRow}>
         {list.map((item, i) => (
           <TapView key={item.id ?? i} onTap={() => tapPick(item)} style={styles.pickCard} testID="pick-card">
@@ -85,8 +87,15 @@ export function LivePill({ item }: { item: Content }): React.JSX.Element {
 /** The live strip keeps its height when empty. */
 export function LiveList({ list }: { list: Content[] }): React.JSX.Element {
   const t = useAppTheme();
+  const hold = usePagerHold();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.liveStrip} testID="live-list">
+    <ScrollView
+      {...hold}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.liveStrip}
+      testID="live-list"
+    >
       <View style={styles.stripRow}>
         {list.map((item, i) => (
           <TapView key={item.id ?? i} onTap={() => tapLive(item)} style={styles.liveCard} testID="live-card">

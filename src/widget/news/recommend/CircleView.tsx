@@ -11,6 +11,7 @@ import { G } from '@/navigation/G';
 import { EzImg } from '../../ez/EzImg';
 import { TapView } from '../../ez/TapView';
 import { LoginHandler } from '../../login/LoginHandler';
+import { usePagerHold } from '../news_scroll';
 import { TitleView } from '../TitleView';
 import { circleImageOf, circleIdOf, fansText, followAction, isFollowed, openCircle } from './circle_logic';
 import { feedAsset } from './feed_assets';
@@ -39,8 +40,9 @@ export function CircleView({ list }: { list: Tripe[] }): React.JSX.Element {
 }
 
 export function CircleList({ list }: { list: Tripe[] }): React.JSX.Element {
+  const hold = usePagerHold();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="circle-list">
+    <ScrollView {...hold} horizontal showsHorizontalScrollIndicator={false} testID="circle-list">
       <View style={styles.strip}>
         {list.map((t, i) => (
           <CircleCard key={`${circleIdOf(t) ?? ''}-${i}`} circle={t} />

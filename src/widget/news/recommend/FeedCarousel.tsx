@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyModule } from '@/common/utils/lazy_module';
+import { usePagerHold } from '../news_scroll';
 import type { CarouselRef } from './carousel_engine';
 import { AUTO_ADVANCE_MS } from './recommend_logic';
 
@@ -51,6 +52,7 @@ export function FeedCarousel<T>({
 }: FeedCarouselProps<T>): React.JSX.Element {
   const ref = useRef<CarouselRef>(null);
   const Engine = useEngine();
+  const hold = usePagerHold();
   const [index, setIndex] = useState(0);
   const many = data.length >= 2;
   const advancing = autoPlay && many;
@@ -65,7 +67,7 @@ export function FeedCarousel<T>({
   const showDots = dots !== 'none' && many;
   const slidesHeight = showDots && dots === 'below' ? height - DOTS_ROW : height;
   return (
-    <View style={{ width, height }} testID={testID}>
+    <View style={{ width, height }} testID={testID} {...hold}>
       {Engine ? (
         <Engine.CarouselSlides
           carouselRef={ref}

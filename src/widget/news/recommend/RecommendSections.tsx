@@ -9,6 +9,7 @@ import { AppTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/provider/theme_provider';
 import { EzImg } from '../../ez/EzImg';
 import { TapView } from '../../ez/TapView';
+import { usePagerHold } from '../news_scroll';
 import { TitleView } from '../TitleView';
 import { FeedCarousel } from './FeedCarousel';
 import {
@@ -94,8 +95,10 @@ export function NewsButtons({ list }: ListProps): React.JSX.Element {
 }
 
 export function NewsImageListView({ list }: ListProps): React.JSX.Element {
+  const hold = usePagerHold();
   return (
     <ScrollView
+      {...hold}
       horizontal
       bounces={false}
       overScrollMode="never"
@@ -130,7 +133,7 @@ export function AdvertisingView({ list }: ListProps): React.JSX.Element | null {
       dots="inside"
       activeDotColor={AppColors.white}
       renderItem={(item) => (
-        <TapView onTap={() => tapAdvertising(item)} style={styles.fill}>
+        <TapView onTap={() => tapAdvertising(item)} style={styles.fill} testID="advertising-slide">
           <EzImg url={thumbOf(item)} fit="fill" />
         </TapView>
       )}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { SLIDE_MS } from './recommend_logic';
 
@@ -16,6 +16,11 @@ export interface CarouselSlidesProps<T> {
   onSnapToItem: (index: number) => void;
   renderItem: (item: T, index: number) => React.ReactElement;
 }
+
+// Sideways drags are the carousel's; up and down stay the feed's, also in a phone's browser.
+const panY = (g: CarouselPanGesture) => {
+  g.config.touchAction = 'pan-y';
+};
 
 /** The swiping pager itself, on reanimated: a bundle of its own on the web build. */
 export function CarouselSlides<T>({
@@ -37,6 +42,7 @@ export function CarouselSlides<T>({
       style={{ width, height }}
       animation={{ type: 'timing', duration: SLIDE_MS }}
       onSnapToItem={onSnapToItem}
+      onConfigurePanGesture={panY}
       renderItem={({ item, index }) => (
         <View style={{ width: itemWidth, height }}>{renderItem(item, index)}</View>
       )}

@@ -28,7 +28,9 @@ describe('CommonAlbumView', () => {
     await render(<CommonAlbumView args={{ currentIndex: 2, images }} />);
     await act(async () => fireEvent.press(screen.getByTestId('album-prev')));
     expect(screen.getByTestId('album-counter')).toHaveTextContent('2/3');
-    await act(async () => fireEvent(screen.getByTestId('album-picture-1'), 'longPress'));
+    // The pager's slide does not run under jest, so it still marks the third picture as the one shown.
+    const picture = screen.getByTestId('album-picture-1', { includeHiddenElements: true });
+    await act(async () => fireEvent(picture, 'longPress'));
     expect(mockSheet).toHaveBeenCalledWith('http://x/t1.png');
   });
 

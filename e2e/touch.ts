@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+
+// Fingers through the browser's own touch input (the DevTools protocol), at a person's pace:
+// each move waits its share of the gesture's time, so pagers and scrollers measure a real speed.
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** The page's protocol session, with touch input switched on once (as on a phone). */
+function session(page: Page): Promise<CDPSession> {
+  let s = sessions.get(page);
+  if (!s) {
+    s = (async () => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+      return cdp;
+    })();
+    sessions.set(page, s);
+  }
+  return s;
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** The middle of what `target` shows on screen, or of its box `at` a fraction across and down. */
+export async function pointIn(target: Locator, at: Point = { x: 0.5, y: 0.5 }): Promise<Point> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the target is not on screen');
+  return { x: box.x + box.width * at.x, y: box.y + box.height * at.y };
+}
+
+/** One finger from `from`, moved by (dx, dy) in `ms` over `steps` moves, then lifted. */
+export async function drag(
+  page: Page,
+  from: Point,
+  dx: number,
+  dy: number,
+  ms: number,
+  steps = Math.max(4, Math.round(ms / 16)),
+): Promise<void> {
+  const cdp = await session(page);
+  const at = (i: number) => ({ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  const start = Date.now();
+  for (let i = 1; i <= steps; i++) {
+    const due = start + (ms * i) / steps;
+    await pause(Math.max(0, due - Date.now()));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A quick sideways flick: about 260 px in 150 ms, leftwards unless `dx` says otherwise. */
+export const flick = (page: Page, from: Point, dx = -260): Promise<void> => drag(page, from, dx, 0, 150);
+
+/** An unhurried sideways swipe across most of a phone's width. */
+export const swipe = (page: Page, from: Point, dx = -220): Promise<void> => drag(page, from, dx, 0, 450);
+
+/** A finger held still on `at` for a second, then lifted. */
+export async function touchLongPress(page: Page, at: Point, ms = 1000): Promise<void> {
+  const cdp = await session(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await pause(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The mouse pressed on `from`, dragged by `dx` in `ms`, and let go. */
+export async function mouseSwipe(page: Page, from: Point, dx = -220, ms = 450): Promise<void> {
+  const steps = Math.max(4, Math.round(ms / 16));
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  const start = Date.now();
+  for (let i = 1; i <= steps; i++) {
+    await pause(Math.max(0, start + (ms * i) / steps - Date.now()));
+    await page.mouse.move(from.x + (dx * i) / steps, from.y);
+  }
+  await page.mouse.up();
+}
