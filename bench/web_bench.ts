@@ -83,6 +83,31 @@ interface Visit {
   ms: number;
   /** Paths of the scripts the page asked for until its first thing was drawn. */
   scripts: string[];
+  /** The app's start steps it marked ("start:…" in the timeline), by step, in ms from navigation. */
+  marks: Record<string, number>;
+}
+
+/** The app's start, step by step: each ends at its mark, the last at the first card. */
+const STEPS: [step: string, what: string][] = [
+  ['main', 'the start bundle loaded and run'],
+  ['root', 'the root built'],
+  ['splash', 'the splash'],
+  ['home', 'the home page built'],
+  ['answers', "the feed's nine answers read"],
+  ['', 'the feed drawn to its first card'],
+];
+
+/** Each step's time in one visit; undefined when a mark is missing or out of order. */
+function stepTimes(v: Visit): number[] | undefined {
+  const out: number[] = [];
+  let from = 0;
+  for (const [step] of STEPS) {
+    const at = step === '' ? v.ms : v.marks[step];
+    if (at === undefined || at < from) return undefined;
+    out.push(at - from);
+    from = at;
+  }
+  return out;
 }
 
 /**
@@ -123,11 +148,29 @@ async function visit(browser: Browser, site: Site): Promise<Visit> {
         .getEntriesByType('resource')
         .filter((e) => e.initiatorType === 'script' && e.startTime <= ms)
         .map((e) => new URL(e.name).pathname);
-      return { ms, scripts };
+      const marks = {};
+      for (const m of performance.getEntriesByType('mark')) {
+        if (m.name.startsWith('start:') && !(m.name.slice(6) in marks)) marks[m.name.slice(6)] = m.startTime;
+      }
+      return { ms, scripts, marks };
     })()`);
   } finally {
     await context.close();
   }
+}
+
+/** The median of each start step over the app's rounds (warm-up left out). */
+function reportSteps(visits: readonly Visit[]): void {
+  const per = visits.map(stepTimes).filter((t): t is number[] => t !== undefined);
+  console.log(`Where the app's start goes, median of each step (${per.length} rounds):`);
+  if (per.length === 0) {
+    console.log('  (no round marked every step)');
+    return;
+  }
+  STEPS.forEach(([, what], i) => {
+    const f = figures(per.map((t) => t[i]));
+    console.log(`  ${what}: ${f.median.toFixed(1)} ms (min ${f.min.toFixed(1)})`);
+  });
 }
 
 export async function webBench(): Promise<void> {
@@ -172,9 +215,13 @@ export async function webBench(): Promise<void> {
     const browser = await chromium.launch({ executablePath: exe, args: CHROMIUM_ARGS });
     closers.push(() => browser.close());
     const loaded: Record<string, Set<string>> = { app: new Set(), blank: new Set(), baseline: new Set() };
+    const appVisits: Visit[] = [];
+    let warm = false;
     const timedVisit = (site: Site) => async () => {
       const v = await visit(browser, site);
       for (const s of v.scripts) loaded[site.name].add(s);
+      if (site === app && warm) appVisits.push(v);
+      if (site === app) warm = true;
       return v.ms;
     };
     const [appTimes, blankTimes, baselineTimes] = await inTurns(sites.map(timedVisit), ROUNDS);
@@ -217,6 +264,7 @@ export async function webBench(): Promise<void> {
       ],
       'ms',
     );
+    reportSteps(appVisits);
   } finally {
     for (const close of closers.reverse()) await close();
     for (const d of dists) rmSync(d, { recursive: true, force: true });

@@ -1,10 +1,11 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureRoot } from './gesture_root';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthLoginBloc } from '@/bloc/AuthLoginBloc';
+import { startMark } from '@/common/utils/start_trace';
 import { G } from '@/navigation/G';
 import { AppThemeRoot, useAppTheme } from '@/provider/theme_provider';
 import { linking } from '@/navigation/linking';
@@ -58,6 +59,7 @@ function AppRoot(): React.JSX.Element {
   // The theme follows the window too, so sizes in design units redraw when it changes.
   const t = useAppTheme();
   const insets = useSafeAreaInsets();
+  useLayoutEffect(() => startMark('root'), []);
   useEffect(() => G.setScreenPadding(insets), [insets]);
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { installSharedCode } from '@/common/utils/shared_code';
+import { startMark } from '@/common/utils/start_trace';
 
 // The login state fills the request road's session seam as it loads.
 import '@/bloc/AppLoginBloc';
@@ -35,6 +36,7 @@ export async function startUp(): Promise<void> {
 }
 
 export function main(): void {
+  startMark('main');
   installSharedCode();
   installWebStyles();
   // The web build drops modules imported only for their side effects.

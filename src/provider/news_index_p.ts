@@ -1,5 +1,6 @@
 import type { Content } from '@/common/model/content';
 import { Tripe } from '@/common/model/tripe';
+import { startMark } from '@/common/utils/start_trace';
 import { ChannelIds } from '@/config/channel_ids';
 import { BaseApi } from '@/data/api/BaseApi';
 import { NewsApi } from '@/data/api/NewsApi';
@@ -205,6 +206,7 @@ export class NewsIndexP extends ChangeNotifier {
     this.notifyListeners();
     try {
       const results = await this.loadAll();
+      startMark('answers');
       console.log(`index-------init----Success---${results.join(',')}`);
       if (results.includes(0)) this.loadRPo.to_Fail();
       else this.loadRPo.to_Suc();
