@@ -73,9 +73,11 @@ export class NewsIndexP extends ChangeNotifier {
 
   /**
    * Asks the first load's lists now, ahead of the feed that shows them, so that they come while
-   * the page around it is built. The next `init` (within `AHEAD_TTL_MS`) uses these answers.
+   * the page around it is built. The next `init` (within `AHEAD_TTL_MS`) uses these answers; while
+   * answers asked earlier are still good for it, they are not asked again.
    */
   static askAhead(): void {
+    if (ahead !== undefined && Date.now() - ahead.at <= AHEAD_TTL_MS) return;
     const answers: Partial<Record<FeedKey, Promise<Page>>> = {};
     for (const key of Object.keys(REQUESTS) as FeedKey[]) {
       try {
