@@ -20,21 +20,29 @@ import { startServices } from './service_startup';
 export const APP_TITLE = '澜州泓栖';
 
 let startup: Promise<void> = Promise.resolve();
+let startupDone = false;
 
 export function setStartup(p: Promise<void>): void {
   startup = p;
+  startupDone = false;
+  void p.then(() => {
+    if (startup === p) startupDone = true;
+  });
 }
 
 /** The app handed to the platform: the root, once start-up has finished. */
 export function BaseApp(): React.JSX.Element | null {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
+  // Start-up is mostly done before the platform first draws: the root is built in that pass then,
+  // not one painted frame later when passive effects would learn of it.
+  const [ready, setReady] = useState(() => startupDone);
+  useLayoutEffect(() => {
+    if (ready) return;
     let live = true;
     startup.then(() => live && setReady(true));
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
   return ready ? <MyApp /> : null;
 }
 
