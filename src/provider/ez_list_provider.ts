@@ -34,8 +34,8 @@ function errorText(e: unknown): string {
  *
  * `listData` is a new array whenever items arrive, and one handed out earlier never changes, so a
  * list component handed `p.listData` sees a new array and redraws. Appending a page costs the same
- * however long the list is (`GrowingList`); the arrays are for reading. The loading operations are bound, so they can be handed
- * out as plain callbacks.
+ * however long the list is (`GrowingList`); the arrays are for reading. The loading operations are
+ * bound, so they can be handed out as plain callbacks.
  */
 export class EzListProvider<T = unknown> extends ChangeNotifier {
   listLoadRPo = new EzLoadRPo();
