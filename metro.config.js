@@ -1,16 +1,14 @@
 // Metro caches transformed modules across runs, and some of them embed build settings (the app
 // config that expo-constants inlines, EXPO_PUBLIC_* values): the cache is keyed on those settings,
 // so a run with another gateway address never serves a module built for the previous one.
-// The web build also drops unused exports, so a library's index brings only what is used, and
-// its shared bundle is left off the page (scripts/metro_common_chunk.cjs).
+// The web build also drops unused exports (scripts/metro_tree_shaking.cjs), and its shared bundle
+// is left off the page (scripts/metro_common_chunk.cjs).
 const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withDeferredCommonChunk } = require('./scripts/metro_common_chunk.cjs');
-
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+const { withTreeShaking } = require('./scripts/metro_tree_shaking.cjs');
 
 /** A short hash of what a bundle may embed from the build's settings. */
 function buildSettingsKey(projectRoot, env = process.env) {
@@ -25,15 +23,7 @@ function buildSettingsKey(projectRoot, env = process.env) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${buildSettingsKey(__dirname)}`;
 
-const defaultTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const base = defaultTransformOptions
-    ? await defaultTransformOptions(entryPoints, options, getDependenciesOf)
-    : { transform: {} };
-  if (options.platform !== 'web') return base;
-  // Tree shaking needs the bundler to keep ES imports as they are.
-  return { ...base, transform: { ...base.transform, experimentalImportSupport: true } };
-};
+withTreeShaking(config);
 
 config.serializer.customSerializer = withDeferredCommonChunk(config.serializer.customSerializer);
 

@@ -80,7 +80,7 @@ export async function contentParseBench(): Promise<void> {
     { label: 'JSON.parse + Content.initMap', figures: read },
     { label: 'JSON.parse alone', figures: parse },
     'ms',
-    { atMost: 1.5 },
+    { atMost: 1.25 },
   );
 }
 

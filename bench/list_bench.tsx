@@ -275,6 +275,7 @@ async function measure(): Promise<void> {
     { label: `at ${LARGE} items`, figures: alone.a },
     { label: `at ${SMALL} items`, figures: alone.b },
     'µs',
+    { atMost: 1.2 },
   );
 }
 

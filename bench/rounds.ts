@@ -32,27 +32,30 @@ export interface RoundsOptions {
 export async function interleave(
   a: Sample,
   b: Sample,
-  { warmUps, rounds }: RoundsOptions,
+  options: RoundsOptions,
 ): Promise<{ a: Figures; b: Figures }> {
-  const got: { a: number[]; b: number[] } = { a: [], b: [] };
+  const [fa, fb] = await inTurns([a, b], options);
+  return { a: fa, b: fb };
+}
+
+/**
+ * Runs every side once a round, each round starting one side further on, so that each side goes
+ * first (and last) as often as the others; gives each side's figures, warm-up samples dropped.
+ */
+export async function inTurns(
+  sides: readonly Sample[],
+  { warmUps, rounds }: RoundsOptions,
+): Promise<Figures[]> {
+  const got: number[][] = sides.map(() => []);
   for (let r = 0; r < warmUps + rounds; r++) {
-    const order: ['a' | 'b', Sample][] =
-      r % 2 === 0
-        ? [
-            ['a', a],
-            ['b', b],
-          ]
-        : [
-            ['b', b],
-            ['a', a],
-          ];
-    for (const [side, run] of order) {
+    for (let k = 0; k < sides.length; k++) {
+      const side = (r + k) % sides.length;
       collectGarbage();
-      const value = await run();
+      const value = await sides[side]();
       if (r >= warmUps) got[side].push(value);
     }
   }
-  return { a: figures(got.a), b: figures(got.b) };
+  return got.map(figures);
 }
 
 /** Milliseconds one call of `run` takes. */
@@ -78,16 +81,29 @@ export function report(
   unit: string,
   goal?: Goal,
 ): void {
-  for (const s of [base, side]) {
-    const n = s.figures.samples.length;
-    console.log(
-      n === 1
-        ? `  ${s.label}: ${fmt(s.figures.median, unit)}`
-        : `  ${s.label}: min ${fmt(s.figures.min, unit)}, median ${fmt(s.figures.median, unit)} (${n} rounds)`,
-    );
+  reportAgainst(side, [{ ...base, goal }], unit);
+}
+
+const line = (s: { label: string; figures: Figures }, unit: string) => {
+  const n = s.figures.samples.length;
+  return n === 1
+    ? `  ${s.label}: ${fmt(s.figures.median, unit)}`
+    : `  ${s.label}: min ${fmt(s.figures.min, unit)}, median ${fmt(s.figures.median, unit)} (${n} rounds)`;
+};
+
+/** Prints every base and the side, then the side's ratio of medians against each base, beside its goal. */
+export function reportAgainst(
+  side: { label: string; figures: Figures },
+  bases: { label: string; figures: Figures; goal?: Goal; name?: string }[],
+  unit: string,
+): void {
+  for (const s of [...bases, side]) console.log(line(s, unit));
+  for (const base of bases) {
+    const ratio = side.figures.median / base.figures.median;
+    const goal = base.goal;
+    const verdict =
+      goal === undefined ? '' : ` (goal ≤ ${goal.atMost}×: ${ratio <= goal.atMost ? 'met' : 'NOT met'})`;
+    const against = bases.length === 1 ? '' : ` against ${base.name ?? base.label}`;
+    console.log(`  ratio of medians${against}: ${ratio.toFixed(2)}×${verdict}`);
   }
-  const ratio = side.figures.median / base.figures.median;
-  const verdict =
-    goal === undefined ? '' : ` (goal ≤ ${goal.atMost}×: ${ratio <= goal.atMost ? 'met' : 'NOT met'})`;
-  console.log(`  ratio of medians: ${ratio.toFixed(2)}×${verdict}`);
 }

@@ -6,7 +6,7 @@ import { webBench } from './web_bench';
 const benches: { name: string; run: () => Promise<void> }[] = [
   { name: 'content records: JSON.parse alone and with Content.initMap', run: contentParseBench },
   { name: 'paged list: EzListView over FlashList', run: listBench },
-  { name: 'web build beside a blank Expo app of the same SDK', run: webBench },
+  { name: 'web build beside a blank and a baseline Expo app of the same SDK', run: webBench },
 ];
 
 async function main(): Promise<void> {

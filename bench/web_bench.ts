@@ -1,6 +1,9 @@
-// The web build beside a blank Expo app of the same SDK, both built in this run: gzipped JavaScript
-// (what the first screen loads, and all of it) and the time from navigation to the first thing
-// each draws, in Chromium, the two apps taken in turns.
+// The web build beside two apps of the same SDK, all built in this run: a blank Expo app, and a
+// baseline app of the libraries our first screen stands on (native stack in the safe-area provider,
+// a tab view, expo-image, netinfo, rxjs) drawing one text. Figures: gzipped JavaScript (what the
+// first screen loads, and all of it) and the time from navigation to the first thing each draws,
+// in Chromium, the three apps taken in turns. The ratios against the baseline app are what our own
+// start-up code adds to the libraries we chose.
 //
 // The app's first screen is the home page on its 推荐 feed; its first card is the feed's first news row.
 // It is taken with the agreement already accepted and a gateway that serves no billboards.
@@ -14,12 +17,14 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startStatic } from '../e2e/harness';
 import { createGateway } from '../gateway/src/server';
-import { interleave, figures, report } from './rounds';
+import { figures, inTurns, reportAgainst } from './rounds';
 
 const root = path.resolve(__dirname, '..');
 const blankDir = path.join(__dirname, 'blank');
+const baselineDir = path.join(__dirname, 'baseline');
 const APP_FIRST = '[data-testid="news-list-item"]';
 const BLANK_FIRST = '[data-testid="blank-text"]';
+const BASELINE_FIRST = '[data-testid="baseline-text"]';
 const ROUNDS = { warmUps: 1, rounds: 7 };
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -34,11 +39,11 @@ function run(cmd: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = 
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
 }
 
-/** The blank app's packages, from its own lockfile, on the first run. */
-function installBlank(): void {
-  if (existsSync(path.join(blankDir, 'node_modules', '.package-lock.json'))) return;
-  console.log('installing the blank app (first run)');
-  run('npm', ['ci', '--no-audit', '--no-fund'], blankDir);
+/** A side app's packages, from its own lockfile, on the first run. */
+function install(dir: string): void {
+  if (existsSync(path.join(dir, 'node_modules', '.package-lock.json'))) return;
+  console.log(`installing ${path.basename(dir)} (first run)`);
+  run('npm', ['ci', '--no-audit', '--no-fund'], dir);
 }
 
 function exportWeb(dir: string, env: Record<string, string>): string {
@@ -78,6 +83,31 @@ interface Visit {
   ms: number;
   /** Paths of the scripts the page asked for until its first thing was drawn. */
   scripts: string[];
+  /** The app's start steps it marked ("start:…" in the timeline), by step, in ms from navigation. */
+  marks: Record<string, number>;
+}
+
+/** The app's start, step by step: each ends at its mark, the last at the first card. */
+const STEPS: [step: string, what: string][] = [
+  ['main', 'the start bundle loaded and run'],
+  ['root', 'the root built'],
+  ['splash', 'the splash'],
+  ['home', 'the home page built'],
+  ['answers', "the feed's nine answers read"],
+  ['', 'the feed drawn to its first card'],
+];
+
+/** Each step's time in one visit; undefined when a mark is missing or out of order. */
+function stepTimes(v: Visit): number[] | undefined {
+  const out: number[] = [];
+  let from = 0;
+  for (const [step] of STEPS) {
+    const at = step === '' ? v.ms : v.marks[step];
+    if (at === undefined || at < from) return undefined;
+    out.push(at - from);
+    from = at;
+  }
+  return out;
 }
 
 /**
@@ -118,11 +148,29 @@ async function visit(browser: Browser, site: Site): Promise<Visit> {
         .getEntriesByType('resource')
         .filter((e) => e.initiatorType === 'script' && e.startTime <= ms)
         .map((e) => new URL(e.name).pathname);
-      return { ms, scripts };
+      const marks = {};
+      for (const m of performance.getEntriesByType('mark')) {
+        if (m.name.startsWith('start:') && !(m.name.slice(6) in marks)) marks[m.name.slice(6)] = m.startTime;
+      }
+      return { ms, scripts, marks };
     })()`);
   } finally {
     await context.close();
   }
+}
+
+/** The median of each start step over the app's rounds (warm-up left out). */
+function reportSteps(visits: readonly Visit[]): void {
+  const per = visits.map(stepTimes).filter((t): t is number[] => t !== undefined);
+  console.log(`Where the app's start goes, median of each step (${per.length} rounds):`);
+  if (per.length === 0) {
+    console.log('  (no round marked every step)');
+    return;
+  }
+  STEPS.forEach(([, what], i) => {
+    const f = figures(per.map((t) => t[i]));
+    console.log(`  ${what}: ${f.median.toFixed(1)} ms (min ${f.min.toFixed(1)})`);
+  });
 }
 
 export async function webBench(): Promise<void> {
@@ -134,14 +182,15 @@ export async function webBench(): Promise<void> {
     console.log('no Chromium found (install chromium or set CHROMIUM_PATH): web figures skipped');
     return;
   }
-  installBlank();
+  install(blankDir);
+  install(baselineDir);
   const gateway = createGateway({ settings: { billboards: false } });
   const { port } = await gateway.listen(0);
   const gatewayUrl = `http://127.0.0.1:${port}`;
   const dists: string[] = [];
   const closers: (() => Promise<void>)[] = [() => gateway.close()];
   try {
-    console.log('building both web exports');
+    console.log('building the three web exports');
     const appDist = exportWeb(root, {
       EXPO_PUBLIC_GATEWAY_URL: gatewayUrl,
       EXPO_PUBLIC_WEB_HOST: gatewayUrl,
@@ -149,26 +198,33 @@ export async function webBench(): Promise<void> {
     dists.push(appDist);
     const blankDist = exportWeb(blankDir, {});
     dists.push(blankDist);
+    const baselineDist = exportWeb(baselineDir, {});
+    dists.push(baselineDist);
     const sites: Site[] = [];
     for (const [name, dist, first] of [
       ['app', appDist, APP_FIRST],
       ['blank', blankDist, BLANK_FIRST],
+      ['baseline', baselineDist, BASELINE_FIRST],
     ] as const) {
       const web = await startStatic(dist);
       closers.push(web.close);
       sites.push({ name, dist, url: web.url, first });
     }
-    const [app, blank] = sites;
+    const [app, blank, baseline] = sites;
 
     const browser = await chromium.launch({ executablePath: exe, args: CHROMIUM_ARGS });
     closers.push(() => browser.close());
-    const loaded: Record<string, Set<string>> = { app: new Set(), blank: new Set() };
+    const loaded: Record<string, Set<string>> = { app: new Set(), blank: new Set(), baseline: new Set() };
+    const appVisits: Visit[] = [];
+    let warm = false;
     const timedVisit = (site: Site) => async () => {
       const v = await visit(browser, site);
       for (const s of v.scripts) loaded[site.name].add(s);
+      if (site === app && warm) appVisits.push(v);
+      if (site === app) warm = true;
       return v.ms;
     };
-    const times = await interleave(timedVisit(app), timedVisit(blank), ROUNDS);
+    const [appTimes, blankTimes, baselineTimes] = await inTurns(sites.map(timedVisit), ROUNDS);
 
     const size = (site: Site, only?: Set<string>) =>
       allScripts(site.dist)
@@ -176,26 +232,39 @@ export async function webBench(): Promise<void> {
           (f) => only === undefined || only.has('/' + path.relative(site.dist, f).split(path.sep).join('/')),
         )
         .reduce((sum, f) => sum + gzipped(f), 0) / 1024;
+    const firstScreen = (site: Site) => ({
+      label: `${site === app ? 'app' : `${site.name} app`} (${loaded[site.name].size} files)`,
+      figures: figures([size(site, loaded[site.name])]),
+      name: site.name,
+    });
+    const whole = (site: Site) => ({
+      label: `${site === app ? 'app' : `${site.name} app`} (${allScripts(site.dist).length} files)`,
+      figures: figures([size(site)]),
+      name: site.name,
+    });
     console.log('JavaScript the first screen loads, gzipped:');
-    report(
-      { label: `app (${loaded.app.size} files)`, figures: figures([size(app, loaded.app)]) },
-      { label: `blank Expo app (${loaded.blank.size} files)`, figures: figures([size(blank, loaded.blank)]) },
+    reportAgainst(
+      firstScreen(app),
+      [firstScreen(blank), { ...firstScreen(baseline), goal: { atMost: 1.25 } }],
       'KB',
-      { atMost: 2.5 },
     );
     console.log('All JavaScript of the export, gzipped:');
-    report(
-      { label: `app (${allScripts(app.dist).length} files)`, figures: figures([size(app)]) },
-      { label: `blank Expo app (${allScripts(blank.dist).length} files)`, figures: figures([size(blank)]) },
-      'KB',
-    );
-    console.log('From navigation to the first thing drawn (app: first feed card; blank: its text):');
-    report(
-      { label: 'app, first card', figures: times.a },
-      { label: 'blank Expo app, first text', figures: times.b },
+    reportAgainst(whole(app), [whole(blank), whole(baseline)], 'KB');
+    console.log('From navigation to the first thing drawn (app: first feed card; the others: their text):');
+    reportAgainst(
+      { label: 'app, first card', figures: appTimes },
+      [
+        { label: 'blank app, first text', figures: blankTimes, name: 'blank' },
+        {
+          label: 'baseline app, first text',
+          figures: baselineTimes,
+          goal: { atMost: 1.5 },
+          name: 'baseline',
+        },
+      ],
       'ms',
-      { atMost: 1.5 },
     );
+    reportSteps(appVisits);
   } finally {
     for (const close of closers.reverse()) await close();
     for (const d of dists) rmSync(d, { recursive: true, force: true });

@@ -78,8 +78,8 @@ describe('GroupBloc', () => {
   test('an error inside the reload is caught: follow() still resolves and the list stays', async () => {
     const m = await boot(new MemoryBackend());
     m.GroupBloc.list.push(circle('x', 'follow'));
-    const { NewsIndexP } = require('@/provider/news_index_p') as typeof import('@/provider/news_index_p');
-    jest.spyOn(NewsIndexP.prototype, 'getTribeList').mockRejectedValue(new Error('boom'));
+    const { NewsApi } = require('@/data/api/NewsApi') as typeof import('@/data/api/NewsApi');
+    jest.spyOn(NewsApi.prototype, 'getTribeList').mockRejectedValue(new Error('boom'));
     await expect(m.GroupBloc.follow()).resolves.toBeUndefined();
     expect(m.GroupBloc.list.map((t) => t.id)).toEqual(['x']);
   });

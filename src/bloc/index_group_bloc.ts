@@ -1,5 +1,7 @@
 import { ReplaySubject } from 'rxjs';
+import { readListSkipping } from '@/common/model/json';
 import { Tripe, TripeCount } from '@/common/model/tripe';
+import { NewsApi } from '@/data/api/NewsApi';
 
 /** The circles of the recommend feed's strip with their follow state, app-wide. */
 export class GroupBloc {
@@ -26,12 +28,9 @@ export class GroupBloc {
    */
   static async follow(): Promise<void> {
     try {
-      // Required here, not at the top: the request road imports the login state, which imports this.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { NewsIndexP } = require('@/provider/news_index_p') as typeof import('@/provider/news_index_p');
-      const p = new NewsIndexP();
-      if ((await p.getTribeList()) !== 1) return;
-      GroupBloc.list = p.tribeList;
+      const res = await new NewsApi().getTribeList();
+      if (!res.result) return;
+      GroupBloc.list = readListSkipping(res.data?.records ?? [], Tripe.fromJson).list;
       GroupBloc.sub.next(GroupBloc.list);
     } catch (e) {
       console.log(`GroupBloc.follow: ${String(e)}`);

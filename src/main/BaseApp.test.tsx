@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { startApp } from '../../testing/app_nav';
 import { AuthLoginBloc } from '@/bloc/AuthLoginBloc';
@@ -6,6 +6,7 @@ import { SysApi } from '@/data/api/SysApi';
 import { aliyunAuthStandIn, matomoStandIn, umengShareStandIn } from '@/platform';
 import { AliyunPush } from '@/platform/push';
 import { SpUtil } from '@/data/sp/SpUtil';
+import { BaseApp, setStartup } from './BaseApp';
 import { startUp } from './main';
 import { AMapSdk } from './map_sdk';
 import { PackageUtil } from '@/platform/package_util';
@@ -66,5 +67,20 @@ describe('start-up', () => {
     expect(ask).not.toHaveBeenCalled();
     Agreement.accept();
     expect(ask).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BaseApp', () => {
+  test('builds the root at once when start-up is done, and only then while it is under way', async () => {
+    let finish: () => void = () => {};
+    setStartup(new Promise<void>((r) => (finish = r)));
+    await render(<BaseApp />);
+    expect(screen.queryByTestId('app-root')).toBeNull();
+    await act(async () => finish());
+    expect(screen.getByTestId('app-root')).toBeOnTheScreen();
+    await screen.unmount();
+
+    await render(<BaseApp />);
+    expect(screen.getByTestId('app-root')).toBeOnTheScreen();
   });
 });

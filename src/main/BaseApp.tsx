@@ -1,10 +1,11 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureRoot } from './gesture_root';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthLoginBloc } from '@/bloc/AuthLoginBloc';
+import { startMark } from '@/common/utils/start_trace';
 import { G } from '@/navigation/G';
 import { AppThemeRoot, useAppTheme } from '@/provider/theme_provider';
 import { linking } from '@/navigation/linking';
@@ -20,21 +21,29 @@ import { startServices } from './service_startup';
 export const APP_TITLE = '澜州泓栖';
 
 let startup: Promise<void> = Promise.resolve();
+let startupDone = false;
 
 export function setStartup(p: Promise<void>): void {
   startup = p;
+  startupDone = false;
+  void p.then(() => {
+    if (startup === p) startupDone = true;
+  });
 }
 
 /** The app handed to the platform: the root, once start-up has finished. */
 export function BaseApp(): React.JSX.Element | null {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
+  // Start-up is mostly done before the platform first draws: the root is built in that pass then,
+  // not one painted frame later when passive effects would learn of it.
+  const [ready, setReady] = useState(() => startupDone);
+  useLayoutEffect(() => {
+    if (ready) return;
     let live = true;
     startup.then(() => live && setReady(true));
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
   return ready ? <MyApp /> : null;
 }
 
@@ -60,6 +69,7 @@ function AppRoot(): React.JSX.Element {
   // The theme follows the window too, so sizes in design units redraw when it changes.
   const t = useAppTheme();
   const insets = useSafeAreaInsets();
+  useLayoutEffect(() => startMark('root'), []);
   useEffect(() => G.setScreenPadding(insets), [insets]);
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;

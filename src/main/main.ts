@@ -1,11 +1,13 @@
 import { registerRootComponent } from 'expo';
 
 import { installSharedCode } from '@/common/utils/shared_code';
+import { startMark } from '@/common/utils/start_trace';
 
 // The login state fills the request road's session seam as it loads.
 import '@/bloc/AppLoginBloc';
 import { ThirdPartyBloc } from '@/bloc/ThirdPartyBloc';
 import { SpUtil } from '@/data/sp/SpUtil';
+import { NewsIndexP } from '@/provider/news_index_p';
 import { BaseApp, setStartup } from './BaseApp';
 import { installDevHooks } from './dev_hooks';
 import { AMapSdk } from './map_sdk';
@@ -35,6 +37,7 @@ export async function startUp(): Promise<void> {
 }
 
 export function main(): void {
+  startMark('main');
   installSharedCode();
   installWebStyles();
   // The web build drops modules imported only for their side effects.
@@ -42,6 +45,9 @@ export function main(): void {
   installDevHooks();
   const ready = startUp();
   setStartup(ready);
+  // The feed's lists are on their way while the root and the splash are built. Not before the
+  // store is open: the requests carry the stored login.
+  void ready.then(() => Agreement.whenAccepted(() => NewsIndexP.askAhead()));
   registerRootComponent(BaseApp);
   void ready.then(() => step('地图 SDK 日志', () => AMapSdk.setLogEnabled(false)));
 }

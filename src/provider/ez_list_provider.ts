@@ -1,5 +1,6 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { EzListData } from './ez_list_data';
+import { GrowingList } from './growing_list';
 import { EzLoadRPo } from './ez_load_result';
 
 export { EzLoadResult, EzLoadRPo } from './ez_load_result';
@@ -31,9 +32,10 @@ function errorText(e: unknown): string {
 /**
  * The pages, items and load state of one paged list.
  *
- * `listData` is replaced, never changed in place, whenever items arrive, so a list component handed
- * `p.listData` sees a new array and redraws. The loading operations are bound, so they can be handed
- * out as plain callbacks.
+ * `listData` is a new array whenever items arrive, and one handed out earlier never changes, so a
+ * list component handed `p.listData` sees a new array and redraws. Appending a page costs the same
+ * however long the list is (`GrowingList`); the arrays are for reading. The loading operations are
+ * bound, so they can be handed out as plain callbacks.
  */
 export class EzListProvider<T = unknown> extends ChangeNotifier {
   listLoadRPo = new EzLoadRPo();
@@ -41,7 +43,7 @@ export class EzListProvider<T = unknown> extends ChangeNotifier {
   private _pageNo: number;
   private _pageSize: number;
   private _getListDataFun: EzGetListDataFun<T> | null;
-  private _listData: T[] = [];
+  private items = new GrowingList<T>();
   // Bumped when a refresh starts: a load-more that began before it must not touch the new list.
   private refreshSerial = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -82,10 +84,10 @@ export class EzListProvider<T = unknown> extends ChangeNotifier {
 
   /** All items so far, pages in order. */
   get listData(): T[] {
-    return this._listData;
+    return this.items.list;
   }
   set listData(v: T[]) {
-    this._listData = v;
+    this.items = new GrowingList(v);
   }
 
   /** First load; with seed items it shows them at once and fetches the page after `pageNo`. */
@@ -135,7 +137,7 @@ export class EzListProvider<T = unknown> extends ChangeNotifier {
     if (page.result) {
       try {
         // An empty page leaves the array as it is, so lists see no change and ask no further.
-        if (page.list.length > 0) this.listData = this.listData.concat(page.list);
+        this.items.append(page.list);
       } catch (e) {
         console.log('EzListP=> TO_GETMORE => 数据添加失败 \n失败原因: ' + errorText(e));
       }

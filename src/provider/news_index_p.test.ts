@@ -160,6 +160,18 @@ describe('NewsIndexP.askAhead', () => {
     expect(p.loadRPo.loadResult).toBe(EzLoadResult.fail);
   });
 
+  test('asking again while answers wait does not ask twice', async () => {
+    const wire = heldWire();
+    NewsIndexP.askAhead();
+    NewsIndexP.askAhead();
+    expect(wire.calls).toHaveLength(9);
+    wire.answerAll((k) => fullFeed(k, 10, 'a'));
+    const p = new NewsIndexP();
+    await p.init();
+    expect(wire.calls).toHaveLength(0);
+    expect(p.loadRPo.loadResult).toBe(EzLoadResult.success);
+  });
+
   test('answers asked too long ago are not used', async () => {
     jest.useFakeTimers({ now: 1_000_000, doNotFake: ['queueMicrotask', 'nextTick'] });
     const wire = heldWire();

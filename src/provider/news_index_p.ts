@@ -1,5 +1,6 @@
 import type { Content } from '@/common/model/content';
 import { Tripe } from '@/common/model/tripe';
+import { startMark } from '@/common/utils/start_trace';
 import { ChannelIds } from '@/config/channel_ids';
 import { BaseApi } from '@/data/api/BaseApi';
 import { NewsApi } from '@/data/api/NewsApi';
@@ -72,9 +73,11 @@ export class NewsIndexP extends ChangeNotifier {
 
   /**
    * Asks the first load's lists now, ahead of the feed that shows them, so that they come while
-   * the page around it is built. The next `init` (within `AHEAD_TTL_MS`) uses these answers.
+   * the page around it is built. The next `init` (within `AHEAD_TTL_MS`) uses these answers; while
+   * answers asked earlier are still good for it, they are not asked again.
    */
   static askAhead(): void {
+    if (ahead !== undefined && Date.now() - ahead.at <= AHEAD_TTL_MS) return;
     const answers: Partial<Record<FeedKey, Promise<Page>>> = {};
     for (const key of Object.keys(REQUESTS) as FeedKey[]) {
       try {
@@ -205,6 +208,7 @@ export class NewsIndexP extends ChangeNotifier {
     this.notifyListeners();
     try {
       const results = await this.loadAll();
+      startMark('answers');
       console.log(`index-------init----Success---${results.join(',')}`);
       if (results.includes(0)) this.loadRPo.to_Fail();
       else this.loadRPo.to_Suc();

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { isJsonObject } from '@/common/model/json';
 import { afterFirstScreen, whenFirstScreenDrawn } from '@/common/utils/after_first_screen';
 import { afterSharedCode } from '@/common/utils/shared_code';
 import { lazyNamed } from '@/common/utils/lazy';
+import { startMark } from '@/common/utils/start_trace';
 import { sp, w } from '@/common/utils/screen';
 import { AppColors } from '@/config/app_colors';
 import { SysApi } from '@/data/api/SysApi';
@@ -201,6 +202,8 @@ export function HomePage(): React.JSX.Element {
     const frame = requestAnimationFrame(() => void getUpdateInfo());
     return () => cancelAnimationFrame(frame);
   }, []);
+
+  useLayoutEffect(() => startMark('home'), []);
 
   const available = new Set<string>(items.map((i) => i.page));
   return (

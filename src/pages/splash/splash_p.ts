@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { AppBlocStartInit } from '@/bloc/app_bloc_start_init';
 import { Billboard } from '@/common/model/billboard';
+import { startMark } from '@/common/utils/start_trace';
 import { SysApi } from '@/data/api/SysApi';
 import { SpUtil } from '@/data/sp/SpUtil';
 import { G } from '@/navigation/G';
@@ -45,6 +46,7 @@ export function defaultSplashDeps(askAgreement: SplashDeps['askAgreement']): Spl
     connectivity: netConnectivity,
     files: new BillboardFiles(),
     goHome: () => {
+      startMark('splash');
       // The feed's lists come while the home page is built rather than after it.
       NewsIndexP.askAhead();
       void G.pushNamed('/home_page');
