@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sp, w } from '@/common/utils/screen';
 import { AppColors } from '@/config/app_colors';
 import { G } from '@/navigation/G';
+import { startMedia } from '@/platform/media_start';
 import { QrScanFeed } from '@/platform/qr_scan_feed';
 import { EzAssets } from '@/widget/ez/ez_assets';
 import { EzPage } from '@/widget/ez/EzPage';
@@ -43,7 +44,8 @@ export function ScanQRCodePage(): React.JSX.Element {
         },
         resumeCapture: () => {
           setPaused(false);
-          camera.current?.resumePreview().catch(() => {});
+          // The camera's own start drops the promise of its preview's play().
+          startMedia(() => void camera.current?.resumePreview().catch(() => {}));
         },
         isOnTop: () => navigation.isFocused(),
         pop: () => G.pop(),
