@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { G } from '@/navigation/G';
+import { StartLinks } from '@/navigation/start_links';
 import { CameraPermission } from '@/platform/camera_permission';
 import { QrScanFeed } from '@/platform/qr_scan_feed';
 import { isDevBuild } from '@/config/settings';
@@ -20,7 +21,8 @@ export interface DevHooks {
 export function installDevHooks(): void {
   if (!isDevBuild() || Platform.OS !== 'web') return;
   const hooks: DevHooks = {
-    openExternal: (text) => void G.openExternal(text),
+    // As a push tap: while the splash stands it waits for the home page.
+    openExternal: (text) => StartLinks.whenHome(() => void G.openExternal(text)),
     setTheme: (mode) =>
       appThemeProvider.setTheme(ThemeMode[mode.toLowerCase() as 'system' | 'light' | 'dark']),
     answerCameraPermission: (granted) => CameraPermission.answerWith(granted),
