@@ -5,8 +5,9 @@
 // in Chromium, the three apps taken in turns. The ratios against the baseline app are what our own
 // start-up code adds to the libraries we chose.
 //
-// The app's first screen is the home page on its 推荐 feed; its first card is the feed's first news row.
-// It is taken with the agreement already accepted and a gateway that serves no billboards.
+// The app's first screen is the home page on its 推荐 feed; the time is that of the first feed card a
+// person sees at 375x667, which is the carousel's first slide (the first news row lies below the
+// fold). It is taken with the agreement already accepted and a gateway that serves no billboards.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,7 +23,10 @@ import { figures, inTurns, reportAgainst } from './rounds';
 const root = path.resolve(__dirname, '..');
 const blankDir = path.join(__dirname, 'blank');
 const baselineDir = path.join(__dirname, 'baseline');
-const APP_FIRST = '[data-testid="news-list-item"]';
+// Any of the feed's cards, the carousel's slides and the news rows, counts once it is in view.
+const APP_FIRST = ['recommend-swiper-slide', 'news-list-item', 'latest-news-item']
+  .map((id) => `[data-testid="${id}"]`)
+  .join(', ');
 const BLANK_FIRST = '[data-testid="blank-text"]';
 const BASELINE_FIRST = '[data-testid="baseline-text"]';
 const ROUNDS = { warmUps: 1, rounds: 7 };
@@ -111,21 +115,28 @@ function stepTimes(v: Visit): number[] | undefined {
 }
 
 /**
- * Notes in `__firstDrawn` the frame in which `selector` is first in the page. A text, not a
- * function: tsx would wrap a function's inner functions in a helper the page does not have.
+ * Notes in `__firstDrawn` the frame in which an element matching `selector` is first in view: laid
+ * out with a size and inside the window, not only in the page. A text, not a function: tsx would
+ * wrap a function's inner functions in a helper the page does not have.
  */
 function firstDrawnScript(selector: string): string {
   return `(() => {
     const selector = ${JSON.stringify(selector)};
+    const inView = (e) => {
+      const r = e.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 &&
+        r.top < innerHeight && r.left < innerWidth;
+    };
     const look = () => {
-      if (document.querySelector(selector)) globalThis.__firstDrawn = performance.now();
+      if (Array.prototype.some.call(document.querySelectorAll(selector), inView))
+        globalThis.__firstDrawn = performance.now();
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   })();`;
 }
 
-/** A fresh profile opens the site; the time is the frame in which `first` is first in the page. */
+/** A fresh profile opens the site; the time is the frame in which `first` is first in view. */
 async function visit(browser: Browser, site: Site): Promise<Visit> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },

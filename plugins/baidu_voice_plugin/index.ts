@@ -1,4 +1,7 @@
-import { map, type Observable, share } from 'rxjs';
+import type { Observable } from 'rxjs';
+// From the operators' own entry: taken from 'rxjs', they and what they stand on would join the
+// start bundle with the rest of that entry, though only the voice search ever uses them.
+import { map, share } from 'rxjs/operators';
 
 import { EventChannel, MethodChannel } from '../../src/platform';
 
