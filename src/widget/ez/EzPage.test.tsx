@@ -13,6 +13,7 @@ import { SpUtil } from '@/data/sp/SpUtil';
 import { AppThemeRoot, ThemeProvider } from '@/provider/theme_provider';
 import { EzAppBar } from './EzAppBar';
 import { EzPage } from './EzPage';
+import { EzPageLoading } from './EzPageLoading';
 import { MineAppBar } from './MineAppBar';
 
 jest.mock('@/navigation/G', () => ({ G: { pop: jest.fn() } }));
@@ -98,6 +99,17 @@ describe('page chrome by theme', () => {
     expect(screen.getByTestId('mine-app-bar')).toHaveStyle({ backgroundColor: AppColors.main });
     expect(screen.getByText('t')).toHaveStyle({ color: AppColors.t_title });
     expect(screen.getByTestId('mine-app-bar-back-icon').props.tintColor).toBe(processColor(AppColors.main));
+  });
+});
+
+describe('EzPageLoading', () => {
+  it.each([
+    ['Light', AppColors.white, AppColors.t_text],
+    ['Dark', AppColors.dark_bg_main, AppColors.white],
+  ] as const)('%s theme: the page and its caption in the theme', async (theme, pageBg, caption) => {
+    await renderIn(theme, <EzPageLoading />);
+    expect(screen.getByTestId('page-loading')).toHaveStyle({ backgroundColor: pageBg });
+    expect(screen.getByText('数据加载中')).toHaveStyle({ color: caption });
   });
 });
 
