@@ -205,6 +205,7 @@ describe('the 推荐 feed', () => {
     await pictures.scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     const still = await standing(pictures);
+    const address = page.url();
     const at = await pointIn(pictures, { x: 0.7, y: 0.4 });
     await page.mouse.move(at.x, at.y);
     await page.mouse.down();
@@ -215,6 +216,9 @@ describe('the 推荐 feed', () => {
     const held = await standing(pictures);
     await page.mouse.up();
     assert.notEqual(held, still, 'the carousel did not follow the mouse');
+    // Let go after the drag, the slide under the mouse does not open.
+    await page.waitForTimeout(300);
+    assert.equal(page.url(), address);
     await page.waitForTimeout(1200);
     assert.ok(await onRecommend(), 'a mouse drag on the carousel turned the channel');
 
