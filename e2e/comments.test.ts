@@ -152,6 +152,18 @@ describe('comments, likes and replies in the browser', () => {
 
     await app.page.emulateMedia({ colorScheme: 'dark' });
     const screen = await openArticle();
+    // Where the sheet stands at each frame while it opens: it slides up, it does not jump.
+    await page.evaluate(`(() => {
+      const seen = (window.__sheetTops = []);
+      const end = performance.now() + 4000;
+      const frame = () => {
+        const el = document.querySelector('[data-testid="comment-list-sheet"]');
+        if (el) seen.push(Math.round(el.getBoundingClientRect().top));
+        if (performance.now() < end) requestAnimationFrame(frame);
+        else window.__sheetTopsDone = true;
+      };
+      requestAnimationFrame(frame);
+    })()`);
     await screen.getByTestId('comment-tool-comments').click();
     await page.getByTestId('comment-list-sheet').getByTestId(`comment-row-${mine.id}`).waitFor();
     await page
@@ -160,6 +172,13 @@ describe('comments, likes and replies in the browser', () => {
       .getByTestId('comment-reply-preview')
       .waitFor();
     await app.screenshot('comments-list-sheet-dark');
+    await page.waitForFunction('window.__sheetTopsDone === true');
+    const tops = (await page.evaluate('window.__sheetTops')) as number[];
+    const [low, open] = [tops[0] ?? 0, tops.at(-1) ?? 0];
+    assert.ok(
+      tops.some((y) => y < low && y > open),
+      `the sheet jumped into place: ${JSON.stringify([...new Set(tops)])}`,
+    );
 
     // Back from a comment's replies, the sheet keeps the order it was switched to and asks for
     // page 1 again in that order.

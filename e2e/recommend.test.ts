@@ -199,6 +199,29 @@ describe('the 推荐 feed', () => {
       assert.ok(await onRecommend(), `a flick on ${id} turned the channel`);
     }
 
+    // A mouse drag on the carousel's picture moves the carousel; the browser does not drag the
+    // picture itself out of the page.
+    const pictures = feed.getByTestId('recommend-swiper');
+    await pictures.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    const still = await standing(pictures);
+    const address = page.url();
+    const at = await pointIn(pictures, { x: 0.7, y: 0.4 });
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) {
+      await page.mouse.move(at.x - i * 15, at.y);
+      await page.waitForTimeout(16);
+    }
+    const held = await standing(pictures);
+    await page.mouse.up();
+    assert.notEqual(held, still, 'the carousel did not follow the mouse');
+    // Let go after the drag, the slide under the mouse does not open.
+    await page.waitForTimeout(300);
+    assert.equal(page.url(), address);
+    await page.waitForTimeout(1200);
+    assert.ok(await onRecommend(), 'a mouse drag on the carousel turned the channel');
+
     // The atlas is laid out still: a flick there is the channel pager's.
     const atlas = feed.getByTestId('atlas-view');
     await atlas.scrollIntoViewIfNeeded();

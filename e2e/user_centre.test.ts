@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_USER_ID } from '../gateway/src/fixtures/people';
 import { samplePng } from '../gateway/src/media/png';
 import { loginRecord, startApp, typeInto, type App } from './harness';
+import { pointIn, swipe } from './touch';
 
 /** Signs the demo user in the way the app keeps a login: a gateway session in the stored record. */
 async function signIn(app: App, theme: 'Light' | 'Dark' = 'Light'): Promise<void> {
@@ -193,6 +194,19 @@ describe('profile, sign-in, points history and feedback, signed in', () => {
     await cdp.detach();
     await detail.getByTestId('score-value').getByText(`+${won}`).waitFor({ state: 'detached' });
     assert.equal(await detail.getByTestId('score-value').getByText('-60').count(), 1);
+
+    // A swipe to the right over 支出 brings 收入 back; the browser does not take it for its back.
+    await swipe(page, await pointIn(detail.getByTestId('score-row').first(), { x: 0.2, y: 0.5 }), 220);
+    await detail.getByTestId('score-value').getByText(`+${won}`).waitFor();
+    assert.match(page.url(), /\/integral_detail$/);
+    // The browser's back and the page's own back arrow still close the page.
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+    await screen.getByTestId('sign-in-detail').click();
+    await detail.getByTestId('score-row').first().waitFor();
+    await detail.getByTestId('mine-app-bar-back').click();
+    await detail.waitFor({ state: 'detached' });
+    assert.match(page.url(), /\/sign_in$/);
   });
 
   test('feedback with a picture: uploaded, posted, kept by the gateway, and the page closes', async () => {

@@ -57,7 +57,7 @@ export function EzImg({
   testID = 'ez-img',
 }: EzImgProps): React.JSX.Element {
   const choice = chooseEzImg(url);
-  const box = [fullSize, { borderRadius: radius }, style];
+  const box = [fullSize, styles.untouched, { borderRadius: radius }, style];
 
   if (choice.kind === 'placeholder') {
     return (
@@ -156,6 +156,9 @@ function Picture(props: {
 }
 
 const styles = StyleSheet.create({
+  // Touches and clicks go to what holds the picture: in a browser a mouse drag on a bare picture
+  // would drag the picture itself out of the page instead of moving the carousel under it.
+  untouched: { pointerEvents: 'none' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   centredColumn: { justifyContent: 'center' },
   clip: { overflow: 'hidden' },

@@ -3,6 +3,8 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '@/common/utils/screen';
 import { AppColors } from '@/config/app_colors';
+import { useAppTheme } from '@/provider/theme_provider';
+import { ThemeUtils } from '@/provider/theme_utils';
 import { useLoopProgress } from './EzFadingCircle';
 
 const BARS = 5;
@@ -42,11 +44,13 @@ export interface EzLoadViewProps {
 
 /** The loading spinner with its caption. */
 export function EzLoadView({ text = '数据加载中' }: EzLoadViewProps): React.JSX.Element {
+  // The light caption's dark grey all but vanishes on the night background.
+  const color = ThemeUtils.getDarkColor(useAppTheme(), AppColors.white, AppColors.t_text);
   return (
     <View style={styles.column} testID="ez-load-view">
       <EzWave />
       <Text
-        style={{ color: AppColors.t_text, fontSize: sp(10.5), marginTop: w(12), marginBottom: w(20) }}
+        style={{ color, fontSize: sp(10.5), marginTop: w(12), marginBottom: w(20) }}
         allowFontScaling={false}
       >
         {text}

@@ -10,9 +10,12 @@ import { argb, w } from '@/common/utils/screen';
 import { AppColors } from '@/config/app_colors';
 import { Preferences } from '@/data/sp/preferences';
 import { SpUtil } from '@/data/sp/SpUtil';
+import { EzLoadRPo } from '@/provider/ez_load_result';
 import { AppThemeRoot, ThemeProvider } from '@/provider/theme_provider';
 import { EzAppBar } from './EzAppBar';
 import { EzPage } from './EzPage';
+import { EzPageLoading } from './EzPageLoading';
+import { EzResultView } from './EzResultView';
 import { MineAppBar } from './MineAppBar';
 
 jest.mock('@/navigation/G', () => ({ G: { pop: jest.fn() } }));
@@ -98,6 +101,22 @@ describe('page chrome by theme', () => {
     expect(screen.getByTestId('mine-app-bar')).toHaveStyle({ backgroundColor: AppColors.main });
     expect(screen.getByText('t')).toHaveStyle({ color: AppColors.t_title });
     expect(screen.getByTestId('mine-app-bar-back-icon').props.tintColor).toBe(processColor(AppColors.main));
+  });
+});
+
+const failed = new EzLoadRPo();
+failed.to_Fail();
+
+describe('the kit views of a page by theme', () => {
+  it.each([
+    ['Light', AppColors.white, AppColors.t_text, argb('73000000')],
+    ['Dark', AppColors.dark_bg_main, AppColors.white, AppColors.dark_search_hint],
+  ] as const)('%s theme: loading and failure texts in the theme', async (theme, pageBg, caption, result) => {
+    await renderIn(theme, <EzPageLoading />);
+    expect(screen.getByTestId('page-loading')).toHaveStyle({ backgroundColor: pageBg });
+    expect(screen.getByText('数据加载中')).toHaveStyle({ color: caption });
+    await renderIn(theme, <EzResultView ezLoadRPo={failed} />);
+    expect(screen.getByTestId('ez-result-text')).toHaveStyle({ color: result });
   });
 });
 

@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argb, sp, w } from '@/common/utils/screen';
 import { AppColors } from '@/config/app_colors';
 import { EzLoadResult, type EzLoadRPo } from '@/provider/ez_load_result';
+import { useAppTheme } from '@/provider/theme_provider';
+import { ThemeUtils } from '@/provider/theme_utils';
 import { VnBtn } from '../btn/VnBtn';
 
 export const EzResultTexts = {
@@ -11,6 +13,8 @@ export const EzResultTexts = {
   noData: '空空如也，什么也没有！',
   retry: '重新加载',
 } as const;
+
+const LIGHT_TEXT = argb('73000000');
 
 export interface EzResultViewProps {
   ezLoadRPo: EzLoadRPo;
@@ -20,6 +24,8 @@ export interface EzResultViewProps {
 /** The failure or empty view, with a retry button when there is something to retry. */
 export function EzResultView({ ezLoadRPo, loadFun }: EzResultViewProps): React.JSX.Element {
   const fail = ezLoadRPo.loadResult === EzLoadResult.fail;
+  // The light text's translucent black cannot be read on the night background.
+  const color = ThemeUtils.getDarkColor(useAppTheme(), AppColors.dark_search_hint, LIGHT_TEXT);
   const retry = () => {
     console.log('object');
     try {
@@ -36,7 +42,7 @@ export function EzResultView({ ezLoadRPo, loadFun }: EzResultViewProps): React.J
     >
       <View style={{ height: w(20) }} />
       <Text
-        style={[styles.text, { fontSize: sp(11), marginTop: w(10), marginBottom: w(20) }]}
+        style={[styles.text, { color, fontSize: sp(11), marginTop: w(10), marginBottom: w(20) }]}
         allowFontScaling={false}
         testID="ez-result-text"
       >
@@ -51,5 +57,5 @@ export function EzResultView({ ezLoadRPo, loadFun }: EzResultViewProps): React.J
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', overflow: 'visible' },
-  text: { textAlign: 'center', color: argb('73000000') },
+  text: { textAlign: 'center' },
 });

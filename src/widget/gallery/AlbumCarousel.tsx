@@ -110,10 +110,7 @@ export function AlbumCarousel({
               {...longPress}
               style={[styles.page, { width, height }]}
             >
-              {/* A mouse drag on a bare picture would drag the picture itself out of the page. */}
-              <View pointerEvents="none">
-                <EzImg url={item} fit="fitWidth" style={{ width, height }} />
-              </View>
+              <EzImg url={item} fit="fitWidth" style={{ width, height }} />
             </Pressable>
           )}
         />

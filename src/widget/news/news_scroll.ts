@@ -15,11 +15,17 @@ export type PagerHold = (held: boolean) => void;
 /** Set by the news page: while a finger is on such a section the channel pager does not swipe. */
 export const NewsPagerHoldContext = createContext<PagerHold | null>(null);
 
+/** What a sideways section spreads on its view. */
+export type PagerHoldProps = Pick<ViewProps, 'onTouchStart' | 'onTouchEnd' | 'onTouchCancel'> & {
+  onMouseDown?: () => void;
+};
+
 /**
  * Touch handlers for a sideways section of a channel page, so a quick flick there moves the
- * section and leaves the channel, as nested sideways scrollers do on phones.
+ * section and leaves the channel, as nested sideways scrollers do on phones. In a browser a mouse
+ * drags the sections too, and may be let go anywhere on the page.
  */
-export function usePagerHold(): Pick<ViewProps, 'onTouchStart' | 'onTouchEnd' | 'onTouchCancel'> {
+export function usePagerHold(): PagerHoldProps {
   const hold = useContext(NewsPagerHoldContext);
   const holding = useRef(false);
   // A section rebuilt under the finger never hears it lift: it lets go as it leaves.
@@ -36,10 +42,18 @@ export function usePagerHold(): Pick<ViewProps, 'onTouchStart' | 'onTouchEnd' | 
       holding.current = held;
       hold(held);
     };
-    return {
+    const touch: PagerHoldProps = {
       onTouchStart: () => set(true),
       onTouchEnd: () => set(false),
       onTouchCancel: () => set(false),
+    };
+    if (Platform.OS !== 'web' || typeof globalThis.addEventListener !== 'function') return touch;
+    return {
+      ...touch,
+      onMouseDown: () => {
+        set(true);
+        globalThis.addEventListener('mouseup', () => set(false), { once: true });
+      },
     };
   }, [hold]);
 }

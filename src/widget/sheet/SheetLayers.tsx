@@ -1,6 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import {
   AccessibilityInfo,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -32,10 +33,14 @@ export function SheetLayers({ open }: { open: readonly OpenSheet[] }): React.JSX
   );
 }
 
-/** Screen readers get the sheet in place at once, without motion. */
+/**
+ * Screen readers get the sheet in place at once, without motion. A browser does not tell: there
+ * react-native-web answers yes whatever runs, and every sheet would jump instead of sliding.
+ */
 function useAccessibleNavigation(): boolean {
   const [on, setOn] = useState(false);
   useEffect(() => {
+    if (Platform.OS === 'web') return;
     let live = true;
     AccessibilityInfo.isScreenReaderEnabled()
       .then((v) => live && setOn(v))

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Content } from '@/common/model/content';
+import { w } from '@/common/utils/screen';
 import { BaseApi } from '@/data/api/BaseApi';
 import { ApiPageData, ApiResult } from '@/data/request/ApiResult';
 import { RUtils } from '@/navigation/RUtils';
@@ -17,10 +18,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('BannerContentListPage', () => {
   it.each([
-    ['eight banners: three cards with dots', 8, 3, true],
-    ['one banner: one card, no dots', 1, 1, false],
-    ['no banner: the empty header box only', 0, 0, false],
-  ])('%s, over the list rows', async (_, banners, cards, dots) => {
+    ['eight banners: three cards with dots', 8, 3, true, w(193) + 16],
+    ['one banner: one card, no dots', 1, 1, false, w(193)],
+    ['no banner: the empty header box only, as high as a card', 0, 0, false, w(193)],
+  ])('%s, over the list rows', async (_, banners, cards, dots, height) => {
     jest
       .spyOn(BaseApi.prototype, 'getListContent')
       .mockResolvedValue(
@@ -55,6 +56,7 @@ describe('BannerContentListPage', () => {
     if (dots) expect(dotRow[0].children).toHaveLength(cards);
     else expect(screen.queryAllByText('轮播0')).toHaveLength(cards);
     expect(screen.queryAllByText('轮播3')).toHaveLength(0);
-    expect(screen.getByTestId('banner-list-header')).toBeTruthy();
+    const header = screen.getByTestId('banner-list-header');
+    expect(header.children[0]).toHaveStyle({ width: w(343), height });
   });
 });
