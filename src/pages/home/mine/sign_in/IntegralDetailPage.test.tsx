@@ -71,25 +71,7 @@ describe('points history while swiping', () => {
     ['in the browser, the page settles with the index callback', 'web', 'index'],
     ['on a phone, the page settles when the pager falls idle', 'ios', 'idle'],
   ])('%s', async (_n, os, settles) => {
-    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    const asked = jest.spyOn(MineApi.prototype, 'getScoreDetails').mockImplementation(
-      async (scoreType) =>
-        new ApiResult(
-          0,
-          '',
-          new ApiPageData({
-            records: [new ScoreDetail({ name: '记录', scoreType: scoreType ?? undefined, score: 9 })],
-          }),
-        ),
-    );
-    await render(
-      <SafeAreaProvider>
-        <AppThemeRoot provider={new ThemeProvider()}>
-          <IntegralDetailPage />
-        </AppThemeRoot>
-      </SafeAreaProvider>,
-    );
-    await screen.findAllByTestId('score-value');
+    const asked = await open(os as typeof Platform.OS);
     expect([shown('add'), shown('reduce')]).toEqual([true, false]);
 
     // A finger drags 收入 aside: 支出 is drawn beside it at once.
