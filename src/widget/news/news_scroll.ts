@@ -52,7 +52,14 @@ export function usePagerHold(): PagerHoldProps {
       ...touch,
       onMouseDown: () => {
         set(true);
-        globalThis.addEventListener('mouseup', () => set(false), { once: true });
+        // Heard before anything under the mouse can stop it on its way up.
+        const up = () => {
+          globalThis.removeEventListener('pointerup', up, true);
+          globalThis.removeEventListener('pointercancel', up, true);
+          set(false);
+        };
+        globalThis.addEventListener('pointerup', up, true);
+        globalThis.addEventListener('pointercancel', up, true);
       },
     };
   }, [hold]);
