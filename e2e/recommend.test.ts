@@ -7,6 +7,21 @@ import { drag, flick, pointIn } from './touch';
 
 const LIST_PATH = '/api/app/news/content/list';
 
+/** Starts the app again on a store of the agreement, the full tab set and, when given, a login. */
+async function reopen(app: App, login?: string): Promise<void> {
+  const { page } = app;
+  await page.goto(app.webUrl);
+  // Written once the app has read its store, so its start does not write over it.
+  await page.getByTestId('page-home_page').waitFor({ state: 'attached' });
+  await page.evaluate((r) => {
+    localStorage.clear();
+    localStorage.setItem('sp:agreement', 'true');
+    localStorage.setItem('sp:thirdParty', 'true');
+    if (r !== null) localStorage.setItem('sp:LOGIN', r);
+  }, login ?? null);
+  await page.goto(app.webUrl);
+}
+
 async function eventually(check: () => Promise<boolean> | boolean, ms = 8000): Promise<void> {
   const end = Date.now() + ms;
   while (!(await check())) {
@@ -52,13 +67,7 @@ describe('the 推荐 feed', () => {
 
   test('shows its sections, pulls to refresh and opens a latest-news card', async () => {
     const { page } = app;
-    await page.goto(app.webUrl);
-    await page.evaluate(() => {
-      localStorage.clear();
-      localStorage.setItem('sp:agreement', 'true');
-      localStorage.setItem('sp:thirdParty', 'true');
-    });
-    await page.goto(app.webUrl);
+    await reopen(app);
     const feed = page.getByTestId('recommend-feed');
     await feed.waitFor();
     for (const id of [
@@ -119,13 +128,7 @@ describe('the 推荐 feed', () => {
     const { page } = app;
     // One failed request among the nine fails the whole feed.
     app.gateway.faults.set('/api/app/moment/tribe/list', { status: 500 });
-    await page.goto(app.webUrl);
-    await page.evaluate(() => {
-      localStorage.clear();
-      localStorage.setItem('sp:agreement', 'true');
-      localStorage.setItem('sp:thirdParty', 'true');
-    });
-    await page.goto(app.webUrl);
+    await reopen(app);
     const feed = page.getByTestId('recommend-feed');
     const failView = feed.getByTestId('ez-fail-view');
     await failView.waitFor();
@@ -168,13 +171,7 @@ describe('the 推荐 feed', () => {
 
   test('a quick flick on a sideways section moves it and keeps 推荐; elsewhere it turns the channel', async () => {
     const { page } = app;
-    await page.goto(app.webUrl);
-    await page.evaluate(() => {
-      localStorage.clear();
-      localStorage.setItem('sp:agreement', 'true');
-      localStorage.setItem('sp:thirdParty', 'true');
-    });
-    await page.goto(app.webUrl);
+    await reopen(app);
     const feed = page.getByTestId('recommend-feed');
     await feed.getByTestId('circle-view').waitFor({ state: 'attached' });
     const onRecommend = async () =>
@@ -233,16 +230,7 @@ describe('the 推荐 feed', () => {
   test('signed in, following a circle on the strip turns its button to 已关注', async () => {
     const { page } = app;
     const record = loginRecord(app.gateway.state.issueToken(DEMO_USER_ID));
-    await page.goto(app.webUrl);
-    // Written once the app has read its store, so its start does not write over it.
-    await page.getByTestId('page-home_page').waitFor({ state: 'attached' });
-    await page.evaluate((r) => {
-      localStorage.clear();
-      localStorage.setItem('sp:agreement', 'true');
-      localStorage.setItem('sp:thirdParty', 'true');
-      localStorage.setItem('sp:LOGIN', r);
-    }, record);
-    await page.goto(app.webUrl);
+    await reopen(app, record);
     const feed = page.getByTestId('recommend-feed');
     const strip = feed.getByTestId('circle-view');
     await strip.waitFor({ state: 'attached' });
