@@ -4,7 +4,7 @@ import { contentByKey } from '../gateway/src/fixtures/contents';
 import { channelIds } from '../gateway/src/fixtures/ids';
 import type { Page } from 'playwright-core';
 import { longPress, startApp, storeTheme, type App } from './harness';
-import { mouseSwipe, pointIn, swipe, touchLongPress } from './touch';
+import { drag, mouseSwipe, pointIn, swipe, touchLongPress } from './touch';
 
 const album = contentByKey('al1');
 const albumAddress = (base: string) =>
@@ -91,6 +91,12 @@ describe('album page', () => {
     await counter.getByText(`1/${n}`).waitFor();
     await caption.getByText(album.album[0]).waitFor();
     await mouseSwipe(page, from);
+    await counter.getByText(`2/${n}`).waitFor();
+    await caption.getByText(album.album[1]).waitFor();
+    // Past the middle and rested there before letting go: the picture mostly shown is the one kept.
+    await drag(page, from, -220, 0, 450, undefined, 250);
+    await counter.getByText(`3/${n}`).waitFor();
+    await mouseSwipe(page, { x: 375 - from.x, y: from.y }, 220, 450, 250);
     await counter.getByText(`2/${n}`).waitFor();
     await caption.getByText(album.album[1]).waitFor();
     await settled(page, 'album-picture-1');

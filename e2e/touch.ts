@@ -27,6 +27,18 @@ export interface Point {
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/**
+ * A finger or mouse at rest for `ms` on `at`: it creeps a pixel onwards now and then, too slowly
+ * for anything to read a speed from it.
+ */
+async function creep(at: Point, dir: number, ms: number, move: (p: Point) => Promise<void>) {
+  for (let t = 60, x = at.x; t <= ms; t += 60) {
+    await pause(60);
+    x += dir;
+    await move({ x, y: at.y });
+  }
+}
+
 /** The middle of what `target` shows on screen, or of its box `at` a fraction across and down. */
 export async function pointIn(target: Locator, at: Point = { x: 0.5, y: 0.5 }): Promise<Point> {
   const box = await target.boundingBox();
@@ -34,7 +46,10 @@ export async function pointIn(target: Locator, at: Point = { x: 0.5, y: 0.5 }): 
   return { x: box.x + box.width * at.x, y: box.y + box.height * at.y };
 }
 
-/** One finger from `from`, moved by (dx, dy) in `ms` over `steps` moves, then lifted. */
+/**
+ * One finger from `from`, moved by (dx, dy) in `ms` over `steps` moves, then lifted; with `hold` it
+ * rests that long first, creeping on as a resting finger does (see `creep`).
+ */
 export async function drag(
   page: Page,
   from: Point,
@@ -42,6 +57,7 @@ export async function drag(
   dy: number,
   ms: number,
   steps = Math.max(4, Math.round(ms / 16)),
+  hold = 0,
 ): Promise<void> {
   const cdp = await session(page);
   const at = (i: number) => ({ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps });
@@ -52,6 +68,9 @@ export async function drag(
     await pause(Math.max(0, due - Date.now()));
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
   }
+  await creep(at(steps), Math.sign(dx), hold, (p) =>
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] }).then(() => undefined),
+  );
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -69,8 +88,8 @@ export async function touchLongPress(page: Page, at: Point, ms = 1000): Promise<
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** The mouse pressed on `from`, dragged by `dx` in `ms`, and let go. */
-export async function mouseSwipe(page: Page, from: Point, dx = -220, ms = 450): Promise<void> {
+/** The mouse pressed on `from`, dragged by `dx` in `ms`, rested for `hold` (see `creep`), and let go. */
+export async function mouseSwipe(page: Page, from: Point, dx = -220, ms = 450, hold = 0): Promise<void> {
   const steps = Math.max(4, Math.round(ms / 16));
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
@@ -79,5 +98,37 @@ export async function mouseSwipe(page: Page, from: Point, dx = -220, ms = 450): 
     await pause(Math.max(0, start + (ms * i) / steps - Date.now()));
     await page.mouse.move(from.x + (dx * i) / steps, from.y);
   }
+  await creep({ x: from.x + dx, y: from.y }, Math.sign(dx), hold, (p) => page.mouse.move(p.x, p.y));
   await page.mouse.up();
+}
+
+/**
+ * Drags `scroller` up or down with a finger, most of a screenful at a time, until `target` lies
+ * wholly in its view (as a person scrolls to something, where a script would jump there). A target
+ * not drawn yet lies further down.
+ */
+export async function scrollIntoViewByFinger(page: Page, scroller: Locator, target: Locator): Promise<void> {
+  for (let i = 0; i < 30; i++) {
+    const view = await scroller.boundingBox();
+    const box = await target.boundingBox();
+    assert.ok(view, 'nothing to scroll');
+    const top = view.y + 8;
+    const bottom = view.y + view.height - 8;
+    if (box && box.y >= top && box.y + box.height <= bottom) return;
+    // What is needed, at most most of the view, in one unhurried stroke; never so short a stroke
+    // that it reads as a tap.
+    const reach = view.height * 0.6;
+    const stroke = (n: number, room: number) => Math.min(Math.max(n, 60), room);
+    const need = !box
+      ? -reach
+      : box.y < top
+        ? stroke(top - box.y, bottom - box.y - box.height)
+        : -stroke(box.y + box.height - bottom, box.y - top);
+    const dy = Math.max(-reach, Math.min(reach, need));
+    const x = view.x + view.width / 2;
+    const y = dy < 0 ? view.y + view.height * 0.8 : view.y + view.height * 0.2;
+    await drag(page, { x, y }, 0, dy, 400, undefined, 200);
+    await pause(300);
+  }
+  assert.fail('the target never came into view');
 }
