@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { DEMO_USER_ID } from '../gateway/src/fixtures/people';
 import type { Locator } from 'playwright-core';
 import { loginRecord, startApp, type App } from './harness';
-import { drag, flick, pointIn } from './touch';
+import { drag, flick, pointIn, scrollIntoViewByFinger } from './touch';
 
 const LIST_PATH = '/api/app/news/content/list';
 
@@ -221,7 +221,7 @@ describe('the 推荐 feed', () => {
 
     // The atlas is laid out still: a flick there is the channel pager's.
     const atlas = feed.getByTestId('atlas-view');
-    await atlas.scrollIntoViewIfNeeded();
+    await scrollIntoViewByFinger(page, feed, atlas);
     await flick(page, await pointIn(atlas, { x: 0.8, y: 0.3 }));
     await page.getByTestId('news-tab-头条').locator('[aria-selected="true"]').waitFor();
     await eventually(async () => !(await feed.isVisible()) || ((await feed.boundingBox())?.x ?? 0) < -300);
