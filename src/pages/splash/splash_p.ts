@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { AppBlocStartInit } from '@/bloc/app_bloc_start_init';
 import { Billboard } from '@/common/model/billboard';
+import { afterSharedCode } from '@/common/utils/shared_code';
 import { startMark } from '@/common/utils/start_trace';
 import { SysApi } from '@/data/api/SysApi';
 import { SpUtil } from '@/data/sp/SpUtil';
@@ -11,7 +12,7 @@ import { PackageUtil } from '@/platform/package_util';
 import { ChangeNotifier } from '@/provider/ChangeNotifier';
 import { NewsIndexP } from '@/provider/news_index_p';
 import { Agreement } from '@/services/agreement';
-import { BillboardFiles, BillboardRefused } from '@/services/billboard_files';
+import type { BillboardFiles } from '@/services/billboard_files';
 import { StatisticsUtil } from '@/services/statistics_util';
 
 export const BILLBOARD_LIST = 'billboard_list';
@@ -27,7 +28,7 @@ export interface SplashDeps {
   /** Shows the first-run agreement and answers its result ("1" on acceptance). */
   askAgreement(): Promise<string | null | undefined>;
   connectivity(): Promise<Connectivity>;
-  files: BillboardFiles;
+  files: Pick<BillboardFiles, 'download' | 'keepOnly' | 'resolve'>;
   /** Replaces the splash page with the home page. */
   goHome(): void;
   /** Opens a billboard's target above the home page. */
@@ -40,11 +41,37 @@ async function netConnectivity(): Promise<Connectivity> {
   return s.type === 'cellular' ? 'mobile' : s.type;
 }
 
+// Most starts have no billboards to show or fetch: the file code comes when there are.
+const billboardFiles = () => afterSharedCode(() => import('@/services/billboard_files'));
+
+function laterFiles(): SplashDeps['files'] {
+  let files: Promise<BillboardFiles> | undefined;
+  const get = (): Promise<BillboardFiles> =>
+    (files ??= Promise.resolve(billboardFiles()).then(
+      (m) => new m.BillboardFiles(),
+      (e: unknown) => {
+        files = undefined;
+        throw e;
+      },
+    ));
+  return {
+    download: (address) => get().then((f) => f.download(address)),
+    keepOnly: (paths) => get().then((f) => f.keepOnly(paths)),
+    resolve: (path) => get().then((f) => f.resolve(path)),
+  };
+}
+
+/** Whether a download failed because the billboard itself was refused. */
+async function isRefused(e: unknown): Promise<boolean> {
+  const m = await Promise.resolve(billboardFiles()).catch(() => undefined);
+  return m !== undefined && e instanceof m.BillboardRefused;
+}
+
 export function defaultSplashDeps(askAgreement: SplashDeps['askAgreement']): SplashDeps {
   return {
     askAgreement,
     connectivity: netConnectivity,
-    files: new BillboardFiles(),
+    files: laterFiles(),
     goHome: () => {
       startMark('splash');
       // The feed's lists come while the home page is built rather than after it.
@@ -210,7 +237,7 @@ export class SplashP extends ChangeNotifier {
         await this.downloadFileByUrl(billboard, data.length - refused);
         last = billboard;
       } catch (e) {
-        if (!(e instanceof BillboardRefused)) {
+        if (!(await isRefused(e))) {
           console.log(`广告下载失败: ${String(e)}`);
           return;
         }
