@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { appConfig } from '@/config/app_config';
 
 /** The app's own package information as the platform reports it. */
 export interface PackageInfo {
@@ -17,7 +17,7 @@ export class PackageUtil {
   static packageInfo: PackageInfo = empty;
 
   static async init(): Promise<void> {
-    const config = Constants.expoConfig;
+    const config = appConfig();
     PackageUtil.packageInfo = {
       appName: config?.name ?? '',
       packageName: config?.android?.package ?? config?.ios?.bundleIdentifier ?? '',
