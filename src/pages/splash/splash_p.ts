@@ -1,5 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { AppBlocStartInit } from '@/bloc/app_bloc_start_init';
 import { Billboard } from '@/common/model/billboard';
 import { afterSharedCode } from '@/common/utils/shared_code';
@@ -8,6 +6,7 @@ import { SysApi } from '@/data/api/SysApi';
 import { SpUtil } from '@/data/sp/SpUtil';
 import { G } from '@/navigation/G';
 import { StartLinks } from '@/navigation/start_links';
+import { type Connectivity, currentConnectivity } from '@/platform/connectivity';
 import { PackageUtil } from '@/platform/package_util';
 import { ChangeNotifier } from '@/provider/ChangeNotifier';
 import { NewsIndexP } from '@/provider/news_index_p';
@@ -21,8 +20,7 @@ export const BILLBOARD_SKIPABLE = 'billboard_skipable';
 
 export type SplashMode = 'launch' | 'billboards';
 
-/** "wifi", "mobile" or "none", as the start-up logs it. */
-export type Connectivity = 'wifi' | 'mobile' | 'none' | string;
+export type { Connectivity };
 
 export interface SplashDeps {
   /** Shows the first-run agreement and answers its result ("1" on acceptance). */
@@ -33,12 +31,6 @@ export interface SplashDeps {
   goHome(): void;
   /** Opens a billboard's target above the home page. */
   open(actionUrl: string): void;
-}
-
-async function netConnectivity(): Promise<Connectivity> {
-  const s = await NetInfo.fetch();
-  if (s.isConnected === false || s.type === 'none') return 'none';
-  return s.type === 'cellular' ? 'mobile' : s.type;
 }
 
 // Most starts have no billboards to show or fetch: the file code comes when there are.
@@ -70,7 +62,7 @@ async function isRefused(e: unknown): Promise<boolean> {
 export function defaultSplashDeps(askAgreement: SplashDeps['askAgreement']): SplashDeps {
   return {
     askAgreement,
-    connectivity: netConnectivity,
+    connectivity: currentConnectivity,
     files: laterFiles(),
     goHome: () => {
       startMark('splash');
