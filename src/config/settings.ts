@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { appConfig } from './app_config';
 import { normalizeHost } from './web_host';
 
 /** Build settings, fixed when the app is built (see app.config.ts). */
@@ -57,7 +56,7 @@ const defaults: AppSettings = {
 };
 
 function readExtra(): Partial<AppSettings> {
-  const extra: unknown = Constants.expoConfig?.extra?.settings;
+  const extra: unknown = appConfig()?.extra?.settings;
   if (extra === null || typeof extra !== 'object') return {};
   const out: Partial<AppSettings> = {};
   for (const key of Object.keys(defaults) as (keyof AppSettings)[]) {

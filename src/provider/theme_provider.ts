@@ -1,4 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from '@/platform/status_bar';
 import React, { createContext, useContext, useMemo, useState } from 'react';
 import { useColorScheme, useWindowDimensions, type TextStyle } from 'react-native';
 

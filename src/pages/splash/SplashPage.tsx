@@ -18,12 +18,13 @@ import { useNotifier } from '@/provider/ChangeNotifier';
 import { useAppTheme } from '@/provider/theme_provider';
 import { EzAssets } from '@/widget/ez/ez_assets';
 import { TapView } from '@/widget/ez/TapView';
-import { AgreementDialog } from '../system/AgreementDialog';
 import { CountDownWidget } from './CountDownWidget';
 import { defaultSplashDeps, type SplashDeps, SplashP } from './splash_p';
 
 // Video billboards are rare: the player comes when one is shown.
 const VideoBillboard = lazyNamed(() => import('./VideoBillboard'), 'VideoBillboard');
+// Asked for on the first start only.
+const AgreementDialog = lazyNamed(() => import('../system/AgreementDialog'), 'AgreementDialog');
 
 const LAUNCH_IMAGE = 'assets/icon/launch_image.png';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler packages literal requires

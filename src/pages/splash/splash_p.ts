@@ -1,17 +1,17 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { AppBlocStartInit } from '@/bloc/app_bloc_start_init';
 import { Billboard } from '@/common/model/billboard';
+import { afterSharedCode } from '@/common/utils/shared_code';
 import { startMark } from '@/common/utils/start_trace';
 import { SysApi } from '@/data/api/SysApi';
 import { SpUtil } from '@/data/sp/SpUtil';
 import { G } from '@/navigation/G';
 import { StartLinks } from '@/navigation/start_links';
+import { type Connectivity, currentConnectivity } from '@/platform/connectivity';
 import { PackageUtil } from '@/platform/package_util';
 import { ChangeNotifier } from '@/provider/ChangeNotifier';
 import { NewsIndexP } from '@/provider/news_index_p';
 import { Agreement } from '@/services/agreement';
-import { BillboardFiles, BillboardRefused } from '@/services/billboard_files';
+import type { BillboardFiles } from '@/services/billboard_files';
 import { StatisticsUtil } from '@/services/statistics_util';
 
 export const BILLBOARD_LIST = 'billboard_list';
@@ -20,31 +20,50 @@ export const BILLBOARD_SKIPABLE = 'billboard_skipable';
 
 export type SplashMode = 'launch' | 'billboards';
 
-/** "wifi", "mobile" or "none", as the start-up logs it. */
-export type Connectivity = 'wifi' | 'mobile' | 'none' | string;
+export type { Connectivity };
 
 export interface SplashDeps {
   /** Shows the first-run agreement and answers its result ("1" on acceptance). */
   askAgreement(): Promise<string | null | undefined>;
   connectivity(): Promise<Connectivity>;
-  files: BillboardFiles;
+  files: Pick<BillboardFiles, 'download' | 'keepOnly' | 'resolve'>;
   /** Replaces the splash page with the home page. */
   goHome(): void;
   /** Opens a billboard's target above the home page. */
   open(actionUrl: string): void;
 }
 
-async function netConnectivity(): Promise<Connectivity> {
-  const s = await NetInfo.fetch();
-  if (s.isConnected === false || s.type === 'none') return 'none';
-  return s.type === 'cellular' ? 'mobile' : s.type;
+// Most starts have no billboards to show or fetch: the file code comes when there are.
+const billboardFiles = () => afterSharedCode(() => import('@/services/billboard_files'));
+
+function laterFiles(): SplashDeps['files'] {
+  let files: Promise<BillboardFiles> | undefined;
+  const get = (): Promise<BillboardFiles> =>
+    (files ??= Promise.resolve(billboardFiles()).then(
+      (m) => new m.BillboardFiles(),
+      (e: unknown) => {
+        files = undefined;
+        throw e;
+      },
+    ));
+  return {
+    download: (address) => get().then((f) => f.download(address)),
+    keepOnly: (paths) => get().then((f) => f.keepOnly(paths)),
+    resolve: (path) => get().then((f) => f.resolve(path)),
+  };
+}
+
+/** Whether a download failed because the billboard itself was refused. */
+async function isRefused(e: unknown): Promise<boolean> {
+  const m = await Promise.resolve(billboardFiles()).catch(() => undefined);
+  return m !== undefined && e instanceof m.BillboardRefused;
 }
 
 export function defaultSplashDeps(askAgreement: SplashDeps['askAgreement']): SplashDeps {
   return {
     askAgreement,
-    connectivity: netConnectivity,
-    files: new BillboardFiles(),
+    connectivity: currentConnectivity,
+    files: laterFiles(),
     goHome: () => {
       startMark('splash');
       // The feed's lists come while the home page is built rather than after it.
@@ -210,7 +229,7 @@ export class SplashP extends ChangeNotifier {
         await this.downloadFileByUrl(billboard, data.length - refused);
         last = billboard;
       } catch (e) {
-        if (!(e instanceof BillboardRefused)) {
+        if (!(await isRefused(e))) {
           console.log(`广告下载失败: ${String(e)}`);
           return;
         }

@@ -1,12 +1,8 @@
 import React, { cloneElement, isValidElement, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { afterFirstScreen } from '@/common/utils/after_first_screen';
+import { lazyNamed } from '@/common/utils/lazy';
 import {
   EZ_HEADER_DONE_MS,
   EZ_HEADER_EXTENT,
@@ -23,6 +19,10 @@ import {
   loadMoreProps,
   type EzRefreshFrameProps,
 } from './EzRefreshParts';
+
+// Only a refresh draws the spinner: its code comes once the first screen is up.
+const EzPullSpinner = lazyNamed(() => import('./EzPullSpinner'), 'EzPullSpinner');
+afterFirstScreen(() => EzPullSpinner.preload());
 
 /**
  * Browsers: the refresh control of react-native-web does not pull, so the frame has its own gesture.
@@ -161,7 +161,7 @@ export function EzRefreshFrame({
     <View ref={hostRef} style={styles.frame} testID="ez-refresh">
       {pullDown && shift > 0 ? (
         <View style={[styles.header, { top: headerTop, height: shift }]} testID="ez-refresh-header">
-          {busy ? <ActivityIndicator size="small" color={headerColor(look)} style={styles.spinner} /> : null}
+          {busy ? <EzPullSpinner color={headerColor(look)} /> : null}
           <EzRefreshHeaderText phase={phase} look={look} />
         </View>
       ) : null}
@@ -183,5 +183,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingBottom: 20,
   },
-  spinner: { marginRight: 8 },
 });

@@ -7,17 +7,9 @@
  * and any editing menu the app draws itself.
  */
 
-export interface AppLocale {
-  languageCode: string;
-  countryCode?: string;
-}
+import { type AppLocale } from './app_locale';
 
-export function localeToString(locale: AppLocale): string {
-  return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
-}
-
-/** The one locale the app declares ("CH", as the app has always declared it). */
-export const appSupportedLocales: readonly AppLocale[] = [{ languageCode: 'zh', countryCode: 'CH' }];
+export { type AppLocale, appSupportedLocales, localeToString } from './app_locale';
 
 export type DatePickerDateOrder = 'dmy' | 'mdy' | 'ymd' | 'ydm';
 export type DatePickerDateTimeOrder =

@@ -9,8 +9,6 @@ const pictures: [string, ImageSourcePropType][] = [
   ['assets/dark_icon/dark_magnifier.png', require('../../../assets/dark_icon/dark_magnifier.png')],
   ['assets/dark_icon/dark_scan.png', require('../../../assets/dark_icon/dark_scan.png')],
   ['assets/dark_icon/dark_search_bg.png', require('../../../assets/dark_icon/dark_search_bg.png')],
-  ['assets/dark_icon/dark_shebao.png', require('../../../assets/dark_icon/dark_shebao.png')],
-  ['assets/dark_icon/dark_shuiwu.png', require('../../../assets/dark_icon/dark_shuiwu.png')],
   ['assets/dark_icon/dark_weather.png', require('../../../assets/dark_icon/dark_weather.png')],
   ['assets/icon/colorful_bg.png', require('../../../assets/icon/colorful_bg.png')],
   ['assets/icon/nav/activity.png', require('../../../assets/icon/nav/activity.png')],
@@ -24,24 +22,12 @@ const pictures: [string, ImageSourcePropType][] = [
   ['assets/icon/nav/service.png', require('../../../assets/icon/nav/service.png')],
   ['assets/icon/nav/service_sel.png', require('../../../assets/icon/nav/service_sel.png')],
   ['assets/icon/news/arrow_right.png', require('../../../assets/icon/news/arrow_right.png')],
-  ['assets/icon/news/channel_add.png', require('../../../assets/icon/news/channel_add.png')],
-  ['assets/icon/news/channel_delete.png', require('../../../assets/icon/news/channel_delete.png')],
   ['assets/icon/news/magnifier_white.png', require('../../../assets/icon/news/magnifier_white.png')],
   ['assets/icon/news/rectangle.png', require('../../../assets/icon/news/rectangle.png')],
   ['assets/icon/news/scan.png', require('../../../assets/icon/news/scan.png')],
   ['assets/icon/news/search_bg.png', require('../../../assets/icon/news/search_bg.png')],
   ['assets/icon/news/tab_expan.png', require('../../../assets/icon/news/tab_expan.png')],
   ['assets/icon/news/weather.png', require('../../../assets/icon/news/weather.png')],
-  [
-    'assets/icon/service/service_complex_bg.png',
-    require('../../../assets/icon/service/service_complex_bg.png'),
-  ],
-  ['assets/icon/service/service_life_bg.png', require('../../../assets/icon/service/service_life_bg.png')],
-  [
-    'assets/icon/service/service_traffic_bg.png',
-    require('../../../assets/icon/service/service_traffic_bg.png'),
-  ],
-  ['assets/icon/update_bg.png', require('../../../assets/icon/update_bg.png')],
 ];
 for (const [path, source] of pictures) EzAssets.register(path, source);
 

@@ -8,7 +8,7 @@ import { AppTextStyle } from '@/config/app_text_style';
 import { EzAsDialog, EzDialogAnim } from '../ez/EzAsDialog';
 import { EzToast } from '../ez/EzToast';
 import { TapView } from '../ez/TapView';
-import { newsAsset } from '../news/news_assets';
+import { laterNewsAsset } from '../news/later_news_assets';
 
 export const DEFAULT_TIPS =
   '全新的ui界面，为你呈现更优质的体验，功能更加全面，助您工作效率大大提升，更多优化，速速升级体验～';
@@ -64,7 +64,7 @@ export function UpdateDialog({ data }: { data: unknown }): React.JSX.Element | n
     <View style={styles.center} pointerEvents="box-none">
       <View style={styles.card} testID="update-dialog">
         <View style={styles.header}>
-          <Image source={newsAsset('assets/icon/update_bg.png')} style={styles.fill} contentFit="fill" />
+          <Image source={laterNewsAsset('assets/icon/update_bg.png')} style={styles.fill} contentFit="fill" />
           <View style={styles.headline}>
             <Text style={styles.found} allowFontScaling={false}>
               发现新版本

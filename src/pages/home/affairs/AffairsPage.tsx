@@ -14,6 +14,7 @@ import { StatisticsUtil } from '@/services/statistics_util';
 import { EzImg } from '@/widget/ez/EzImg';
 import { TapView } from '@/widget/ez/TapView';
 import { newsAsset } from '@/widget/news/news_assets';
+import { laterNewsAsset } from '@/widget/news/later_news_assets';
 import { EntryTabPage, useEntryTabProvider } from '../service/EntryTabPage';
 
 function open(content: Content): void {
@@ -34,7 +35,7 @@ function AffairsButton({ content }: { content: Content }): React.JSX.Element {
       <View style={styles.button}>
         {dark ? (
           <Image
-            source={newsAsset(darkButtonPicture(content.title))}
+            source={laterNewsAsset(darkButtonPicture(content.title))}
             style={StyleSheet.absoluteFill}
             contentFit="fill"
             testID="affairs-button-dark"

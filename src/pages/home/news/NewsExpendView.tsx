@@ -11,7 +11,7 @@ import { useAppTheme } from '@/provider/theme_provider';
 import { EzPage } from '@/widget/ez/EzPage';
 import { MineAppBar } from '@/widget/ez/MineAppBar';
 import { TapView } from '@/widget/ez/TapView';
-import { newsAsset } from '@/widget/news/news_assets';
+import { laterNewsAsset } from '@/widget/news/later_news_assets';
 import { consoleTime, NewsExpendState } from './news_expend_state';
 
 function titleColour(title: string | undefined, text: string): string {
@@ -41,7 +41,7 @@ function ChannelButton({ channel, state }: { channel: Channel; state: NewsExpend
           style={styles.mark}
           testID={`delete-channel-${channel.title ?? ''}`}
         >
-          <Image source={newsAsset('assets/icon/news/channel_delete.png')} style={styles.markIcon} />
+          <Image source={laterNewsAsset('assets/icon/news/channel_delete.png')} style={styles.markIcon} />
         </Sortable.Touchable>
       ) : null}
     </View>
@@ -117,7 +117,7 @@ export function NewsExpendView(): React.JSX.Element {
                   <Text style={t.theme.textTheme.bodyText2} numberOfLines={1} allowFontScaling={false}>
                     {c.title ?? ''}
                   </Text>
-                  <Image source={newsAsset('assets/icon/news/channel_add.png')} style={styles.addMark} />
+                  <Image source={laterNewsAsset('assets/icon/news/channel_add.png')} style={styles.addMark} />
                 </View>
               </TapView>
             ))}

@@ -12,7 +12,7 @@ import { useAppTheme } from '@/provider/theme_provider';
 import { StatisticsUtil } from '@/services/statistics_util';
 import { EzImg } from '@/widget/ez/EzImg';
 import { TapView } from '@/widget/ez/TapView';
-import { newsAsset } from '@/widget/news/news_assets';
+import { laterNewsAsset } from '@/widget/news/later_news_assets';
 import { EntryTabPage, useEntryTabProvider } from './EntryTabPage';
 
 function buildServiceButton(content: Content, dark: boolean, accent: string, textStyle: object) {
@@ -56,7 +56,7 @@ export function ServiceGridView({ list }: { list: readonly Content[] }): React.J
     >
       <View style={styles.header}>
         <Image
-          source={newsAsset(`assets/icon/service/service_${kind}_bg.png`)}
+          source={laterNewsAsset(`assets/icon/service/service_${kind}_bg.png`)}
           style={styles.fill}
           contentFit="fill"
         />
