@@ -55,10 +55,21 @@ function parseOnly(text: string): number {
   return (JSON.parse(text) as unknown[]).length;
 }
 
+// The app holds the items it reads. Were every item dropped, the collections between samples
+// would also free the engine's layouts of the models and the compiled reader that uses them, so
+// every sample would time a cold reader, warm-ups or not.
+const held: { item?: unknown } = {};
+
 function parseAndRead(text: string): number {
   const list = JSON.parse(text) as unknown[];
   let n = 0;
-  for (const item of list) if (Content.initMap(item).id !== undefined) n++;
+  let last: unknown;
+  for (const item of list) {
+    const read = Content.initMap(item);
+    if (read.id !== undefined) n++;
+    last = read;
+  }
+  held.item = last;
   return n;
 }
 
