@@ -1,29 +1,21 @@
 import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 
-/** The app's own package information as the platform reports it. */
-export interface PackageInfo {
-  appName: string;
-  packageName: string;
-  version: string;
-  buildNumber: string;
-}
+import { configPackageInfo, emptyPackageInfo, type PackageInfo } from './package_info';
 
-const empty: PackageInfo = { appName: '', packageName: '', version: '', buildNumber: '' };
+export type { PackageInfo } from './package_info';
 
 export class PackageUtil {
   /** Empty until `init` has completed. */
-  static packageInfo: PackageInfo = empty;
+  static packageInfo: PackageInfo = emptyPackageInfo;
 
-  /** Reads the package information once; the web build, which has no package, takes the app config. */
+  /** Reads the package information once; what the platform leaves out comes from the app config. */
   static async init(): Promise<void> {
-    const config = Constants.expoConfig;
+    const config = configPackageInfo();
     PackageUtil.packageInfo = {
-      appName: Application.applicationName ?? config?.name ?? '',
-      packageName:
-        Application.applicationId ?? config?.android?.package ?? config?.ios?.bundleIdentifier ?? '',
-      version: Application.nativeApplicationVersion ?? config?.version ?? '',
-      buildNumber: Application.nativeBuildVersion ?? '',
+      appName: Application.applicationName ?? config.appName,
+      packageName: Application.applicationId ?? config.packageName,
+      version: Application.nativeApplicationVersion ?? config.version,
+      buildNumber: Application.nativeBuildVersion ?? config.buildNumber,
     };
   }
 }

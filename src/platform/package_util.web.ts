@@ -1,28 +1,14 @@
-import { appConfig } from '@/config/app_config';
+import { configPackageInfo, emptyPackageInfo, type PackageInfo } from './package_info';
 
-/** The app's own package information as the platform reports it. */
-export interface PackageInfo {
-  appName: string;
-  packageName: string;
-  version: string;
-  buildNumber: string;
-}
-
-const empty: PackageInfo = { appName: '', packageName: '', version: '', buildNumber: '' };
+export type { PackageInfo } from './package_info';
 
 // The web build has no package, and the platform's application module answers nothing there:
 // the information comes from the app config alone.
 export class PackageUtil {
   /** Empty until `init` has completed. */
-  static packageInfo: PackageInfo = empty;
+  static packageInfo: PackageInfo = emptyPackageInfo;
 
   static async init(): Promise<void> {
-    const config = appConfig();
-    PackageUtil.packageInfo = {
-      appName: config?.name ?? '',
-      packageName: config?.android?.package ?? config?.ios?.bundleIdentifier ?? '',
-      version: config?.version ?? '',
-      buildNumber: '',
-    };
+    PackageUtil.packageInfo = configPackageInfo();
   }
 }
