@@ -227,7 +227,10 @@ const lastPages = (xs: number[]) => mean(xs.slice(-LAST_PAGES));
 
 const SMALL = 500;
 const LARGE = 5000;
-const ROUNDS = { warmUps: 1, rounds: 5 };
+const ROUNDS = { warmUps: 1, rounds: 7 };
+// A provider sample takes microseconds, so one busy moment of the machine moves its median: it
+// takes many more rounds for the same steadiness.
+const PROVIDER_ROUNDS = { warmUps: 3, rounds: 25 };
 
 async function measure(): Promise<void> {
   resolveLikeTheWebBuild();
@@ -248,7 +251,7 @@ async function measure(): Promise<void> {
   let alone: { a: Figures; b: Figures };
   try {
     view = await interleave(viewSample(LARGE), viewSample(SMALL), ROUNDS);
-    alone = await interleave(providerSample(LARGE), providerSample(SMALL), ROUNDS);
+    alone = await interleave(providerSample(LARGE), providerSample(SMALL), PROVIDER_ROUNDS);
   } finally {
     console.log = out;
   }
