@@ -188,6 +188,51 @@ describe('NewsIndexP.askAhead', () => {
   });
 });
 
+describe('NewsIndexP.loadAhead', () => {
+  test('with every answer come, the lists are there at once, cut as the first load cuts them', async () => {
+    const wire = heldWire();
+    NewsIndexP.askAhead();
+    wire.answerAll((k) => fullFeed(k, 12, 'a'));
+    await flush();
+    const p = new NewsIndexP();
+    expect(p.loadAhead()).toBe(true);
+    expect(p.loadRPo.loadResult).toBe(EzLoadResult.success);
+    expect([p.bannerList, p.latestList, p.atlasList, p.buttonList, p.tribeList].map((l) => l.length)).toEqual(
+      [8, 9, 4, 12, 5],
+    );
+    // The answers serve one load.
+    expect(new NewsIndexP().loadAhead()).toBe(false);
+    expect(wire.calls).toHaveLength(0);
+  });
+
+  test('a failed answer among them fails the load, as the first load would', async () => {
+    const wire = heldWire();
+    NewsIndexP.askAhead();
+    wire.answerAll((k) => (k === 'tribes' ? failed : fullFeed(k)));
+    await flush();
+    const p = new NewsIndexP();
+    expect(p.loadAhead()).toBe(true);
+    expect(p.loadRPo.loadResult).toBe(EzLoadResult.fail);
+  });
+
+  test('while one answer is out it changes nothing, and the first load waits for that one', async () => {
+    const wire = heldWire();
+    NewsIndexP.askAhead();
+    const live = wire.calls.find((c) => wire.keyOf(c) === 'live') as Call;
+    for (const c of wire.calls.splice(0)) if (c !== live) c.answer(fullFeed(wire.keyOf(c)));
+    await flush();
+    const p = new NewsIndexP();
+    expect(p.loadAhead()).toBe(false);
+    expect(p.bannerList).toEqual([]);
+    const done = p.init();
+    live.answer(fullFeed('live'));
+    await done;
+    expect(p.loadRPo.loadResult).toBe(EzLoadResult.success);
+    expect(p.livingList).toHaveLength(10);
+    expect(wire.calls).toHaveLength(0);
+  });
+});
+
 describe('NewsIndexP.refreshData', () => {
   async function loaded() {
     const wire = heldWire();

@@ -28,8 +28,11 @@ export type FeedKey = ListKey | 'tribeList';
 /** How long answers asked for ahead stay good for the first load. */
 export const AHEAD_TTL_MS = 10_000;
 
-// The first load's answers when they were asked for ahead of the feed (`NewsIndexP.askAhead`).
-let ahead: { at: number; answers: Partial<Record<FeedKey, Promise<Page>>> } | undefined;
+// The first load's answers when they were asked for ahead of the feed (`NewsIndexP.askAhead`), and
+// those that have come.
+let ahead:
+  | { at: number; answers: Partial<Record<FeedKey, Promise<Page>>>; came: Partial<Record<FeedKey, Page>> }
+  | undefined;
 
 function takeAhead(): Partial<Record<FeedKey, Promise<Page>>> {
   const taken = ahead;
@@ -38,6 +41,9 @@ function takeAhead(): Partial<Record<FeedKey, Promise<Page>>> {
 }
 
 const channelPage = (id: string) => () => new BaseApi().getContent(id);
+
+// How many items of an answer each list keeps; the others keep them all.
+const CUTS: Partial<Record<ListKey, number>> = { bannerList: 8, latestList: 9, atlasList: 4 };
 
 // What each list asks the gateway, in the order the feed asks.
 const REQUESTS: Record<FeedKey, () => Promise<Page>> = {
@@ -79,17 +85,42 @@ export class NewsIndexP extends ChangeNotifier {
   static askAhead(): void {
     if (ahead !== undefined && Date.now() - ahead.at <= AHEAD_TTL_MS) return;
     const answers: Partial<Record<FeedKey, Promise<Page>>> = {};
+    const came: Partial<Record<FeedKey, Page>> = {};
     for (const key of Object.keys(REQUESTS) as FeedKey[]) {
       try {
         const answer = REQUESTS[key]();
         // A failure is the first load's to report.
-        answer.catch(() => {});
+        answer.then(
+          (page) => (came[key] = page),
+          () => {},
+        );
         answers[key] = answer;
       } catch {
         // The first load asks for this one itself.
       }
     }
-    ahead = { at: Date.now(), answers };
+    ahead = { at: Date.now(), answers, came };
+  }
+
+  /**
+   * The first load at once, when every answer asked ahead has already come: the feed is drawn with
+   * its lists in the page's first frame instead of a frame of its loading view. Gives false, and
+   * changes nothing, when one has not come (`init` then waits for them).
+   */
+  loadAhead(): boolean {
+    const taken = ahead;
+    if (!taken || Date.now() - taken.at > AHEAD_TTL_MS) return false;
+    const keys = Object.keys(REQUESTS) as FeedKey[];
+    if (!keys.every((key) => taken.came[key] !== undefined)) return false;
+    ahead = undefined;
+    const results = keys.map((key) => {
+      const page = taken.came[key] as Page;
+      return key === 'tribeList'
+        ? this.applyTribes(this.ticket(key), page)
+        : this.apply(key, this.ticket(key), page);
+    });
+    this.settle(results);
+    return true;
   }
 
   private ask(key: FeedKey, request: () => Promise<Page>): Promise<Page> {
@@ -111,14 +142,14 @@ export class NewsIndexP extends ChangeNotifier {
     return true;
   }
 
-  private async loadList(
-    key: ListKey,
-    request: () => Promise<ApiResult<ApiPageData<unknown>>>,
-    cut?: number,
-  ): Promise<number> {
+  private async loadList(key: ListKey, request: () => Promise<Page>): Promise<number> {
     const n = this.ticket(key);
-    const res = await this.ask(key, request);
+    return this.apply(key, n, await this.ask(key, request));
+  }
+
+  private apply(key: ListKey, n: number, res: Page): number {
     if (!res.result) return 0;
+    const cut = CUTS[key];
     const records = res.data?.records ?? [];
     const list = contentsOf(cut === undefined ? records : records.slice(0, cut), `NewsIndexP>${key}`);
     if (this.fresh(key, n)) this[key] = list;
@@ -126,7 +157,7 @@ export class NewsIndexP extends ChangeNotifier {
   }
 
   getBanner(): Promise<number> {
-    return this.loadList('bannerList', REQUESTS.bannerList, 8);
+    return this.loadList('bannerList', REQUESTS.bannerList);
   }
 
   getButtons(): Promise<number> {
@@ -142,7 +173,7 @@ export class NewsIndexP extends ChangeNotifier {
   }
 
   getLatestNews(): Promise<number> {
-    return this.loadList('latestList', REQUESTS.latestList, 9);
+    return this.loadList('latestList', REQUESTS.latestList);
   }
 
   getRecommends(): Promise<number> {
@@ -154,7 +185,7 @@ export class NewsIndexP extends ChangeNotifier {
   }
 
   getAtlas(): Promise<number> {
-    return this.loadList('atlasList', REQUESTS.atlasList, 4);
+    return this.loadList('atlasList', REQUESTS.atlasList);
   }
 
   /** Circle maps as `Tripe`, in order; a map that cannot be read is left out. */
@@ -173,7 +204,10 @@ export class NewsIndexP extends ChangeNotifier {
   /** 1 when the circle list was replaced, 0 when the answer failed. */
   async getTribeList(): Promise<number> {
     const n = this.ticket('tribeList');
-    const res = await this.ask('tribeList', REQUESTS.tribeList);
+    return this.applyTribes(n, await this.ask('tribeList', REQUESTS.tribeList));
+  }
+
+  private applyTribes(n: number, res: Page): number {
     if (!res.result) return 0;
     const list = this.getTripeList(res.data?.records ?? []);
     if (this.fresh('tribeList', n)) this.tribeList = list;
@@ -207,16 +241,19 @@ export class NewsIndexP extends ChangeNotifier {
     this.loadRPo.to_Loading();
     this.notifyListeners();
     try {
-      const results = await this.loadAll();
-      startMark('answers');
-      console.log(`index-------init----Success---${results.join(',')}`);
-      if (results.includes(0)) this.loadRPo.to_Fail();
-      else this.loadRPo.to_Suc();
+      this.settle(await this.loadAll());
     } catch (e) {
       console.log(`index-------init----error---${String(e)}`);
       this.loadRPo.to_Fail();
     }
     this.notifyListeners();
+  }
+
+  private settle(results: number[]): void {
+    startMark('answers');
+    console.log(`index-------init----Success---${results.join(',')}`);
+    if (results.includes(0)) this.loadRPo.to_Fail();
+    else this.loadRPo.to_Suc();
   }
 
   /** Pull-to-refresh: a failed list keeps what it had, and the feed shows success. */

@@ -154,3 +154,21 @@ describe('pulling the feed down', () => {
     });
   });
 });
+
+describe('the first load', () => {
+  test.each([
+    ['answers asked ahead have all come: the first frame has the feed, nothing is asked again', true],
+    ['an answer is still out: the feed loads as it opens', false],
+  ])('%s', async (_, came) => {
+    jest.spyOn(NewsIndexP.prototype, 'loadAhead').mockImplementation(function (this: NewsIndexP) {
+      if (!came) return false;
+      this.bannerList = items(2);
+      this.loadRPo.to_Suc();
+      return true;
+    });
+    const init = jest.spyOn(NewsIndexP.prototype, 'init').mockImplementation(async () => {});
+    await render(<RecommendView />);
+    expect(init).toHaveBeenCalledTimes(came ? 0 : 1);
+    expect(screen.queryByTestId('recommend-swiper') !== null).toBe(came);
+  });
+});

@@ -62,17 +62,19 @@ export function RecommendFeed({ p, dark }: { p: NewsIndexP; dark: boolean }): Re
 export function RecommendView(): React.JSX.Element {
   const t = useAppTheme();
   const [p] = useState(() => new NewsIndexP());
+  // At start the lists have usually come while the page around the feed was built.
+  const [loadedAhead] = useState(() => p.loadAhead());
   const [offset] = useState(() => new ValueNotifier(0));
   useNotifier(p);
   const drag = useHeaderDragScroll();
 
   useEffect(() => {
-    void p.init();
+    if (!loadedAhead) void p.init();
     return () => {
       p.dispose();
       offset.dispose();
     };
-  }, [p, offset]);
+  }, [p, offset, loadedAhead]);
 
   // The first screen is up once the feed has answered, either way.
   const settled = p.loadRPo.loadResult !== EzLoadResult.loading;
