@@ -29,7 +29,7 @@ const APP_FIRST = ['recommend-swiper-slide', 'news-list-item', 'latest-news-item
   .join(', ');
 const BLANK_FIRST = '[data-testid="blank-text"]';
 const BASELINE_FIRST = '[data-testid="baseline-text"]';
-const ROUNDS = { warmUps: 1, rounds: 7 };
+const ROUNDS = { warmUps: 1, rounds: 11 };
 const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-background-networking',
