@@ -14,7 +14,7 @@ import { settings } from '@/config/settings';
 import { SysApi } from '@/data/api/SysApi';
 import { SpUtil } from '@/data/sp/SpUtil';
 import { pushTurnedOff } from '@/data/sp/settings_keys';
-import { PlatformException } from '@/platform';
+import { PlatformException } from '@/platform/platform_exception';
 import { AliyunPush, type PushNotification } from '@/platform/push';
 
 // The outside services the root starts without waiting. Each one's failure stays its own.

@@ -5,7 +5,7 @@ import {
   type StandardValue,
   toStandardValue,
 } from './platform_exception';
-import { methodStandIn } from './stand_ins';
+import { methodStandIn, whenStandIns } from './stand_ins';
 
 /**
  * A named channel to native code. On a phone it calls the async function named after the method
@@ -34,7 +34,12 @@ export class MethodChannel {
       }
       return (answer ?? null) as T | null;
     }
-    const standIn = methodStandIn(this.name);
+    let standIn = methodStandIn(this.name);
+    const wait = standIn ? undefined : whenStandIns();
+    if (wait) {
+      await wait;
+      standIn = methodStandIn(this.name);
+    }
     if (!standIn) throw new MissingPluginException(method, this.name);
     const answer = await standIn(method, message);
     return (answer ?? null) as T | null;
