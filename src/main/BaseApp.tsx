@@ -14,7 +14,7 @@ import { linking } from '@/navigation/linking';
 import { dialogStack } from '@/widget/ez/EzAsDialog';
 import { FadeRouteHost } from '@/widget/gallery/FadeRouteHost';
 import { SheetHost } from '@/widget/sheet/SheetHost';
-import { ToastHost } from '@/widget/ez/ToastHost';
+import { LaterToastHost } from '@/widget/ez/LaterToastHost';
 import { appSupportedLocales } from '@/widget/localizations/app_locale';
 import { AppNavigator } from './AppNavigator';
 import { openPhoneLinks } from './phone_links';
@@ -119,7 +119,7 @@ function AppRoot(): React.JSX.Element {
       <FadeRouteHost />
       <SheetHost />
       <LaterDialogHost />
-      <ToastHost />
+      <LaterToastHost />
     </View>
   );
 }
