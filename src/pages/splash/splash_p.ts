@@ -1,5 +1,5 @@
 import { AppBlocStartInit } from '@/bloc/app_bloc_start_init';
-import { Billboard } from '@/common/model/billboard';
+import type { Billboard } from '@/common/model/billboard';
 import { afterSharedCode } from '@/common/utils/shared_code';
 import { startMark } from '@/common/utils/start_trace';
 import { SysApi } from '@/data/api/SysApi';
@@ -33,8 +33,9 @@ export interface SplashDeps {
   open(actionUrl: string): void;
 }
 
-// Most starts have no billboards to show or fetch: the file code comes when there are.
+// Most starts have no billboards to show or fetch: the file code and the model come when there are.
 const billboardFiles = () => afterSharedCode(() => import('@/services/billboard_files'));
+const billboardModel = () => afterSharedCode(() => import('@/common/model/billboard'));
 
 function laterFiles(): SplashDeps['files'] {
   let files: Promise<BillboardFiles> | undefined;
@@ -182,6 +183,13 @@ export class SplashP extends ChangeNotifier {
 
   /** The stored billboards that can show, by index; a bad text or a missing file is left out. */
   private async readBillboards(texts: readonly string[]): Promise<[Billboard, string][]> {
+    if (texts.length === 0) return [];
+    // Without the model's code (offline) there is nothing to show, and the start goes on home.
+    const model = await Promise.resolve(billboardModel()).catch((e: unknown) => {
+      console.log(`广告代码加载失败: ${String(e)}`);
+    });
+    if (!model) return [];
+    const { Billboard } = model;
     const read: Billboard[] = [];
     for (const text of texts) {
       try {
@@ -214,6 +222,8 @@ export class SplashP extends ChangeNotifier {
     }
     const data: unknown[] = res.data;
     this.downloadedTexts = [];
+    if (data.length === 0) return;
+    const { Billboard } = await billboardModel();
     let refused = 0;
     let last: Billboard | undefined;
     for (let i = 0; i < data.length; i++) {
