@@ -1,30 +1,9 @@
-import type { LazyModule } from '@/common/utils/lazy_module';
+import { arriveAll } from '../../testing/later_modules';
 
 // As on the web build: the push code has not come when the root starts its services.
-jest.mock('@/common/utils/lazy_module', () => {
-  const arrivals: (() => void)[] = [];
-  const lazyModule = <M>(load: () => PromiseLike<M>): LazyModule<M> => {
-    let current: M | undefined;
-    const listeners = new Set<() => void>();
-    arrivals.push(
-      () =>
-        void load().then((m) => {
-          current = m;
-          for (const l of [...listeners]) l();
-        }),
-    );
-    return {
-      get current() {
-        return current;
-      },
-      load: () => {},
-      subscribe: (l) => (listeners.add(l), () => void listeners.delete(l)),
-    };
-  };
-  return { lazyModule, arriveAll: () => arrivals.forEach((a) => a()) };
-});
-const arriveAll = (): void =>
-  (jest.requireMock('@/common/utils/lazy_module') as { arriveAll(): void }).arriveAll();
+jest.mock('@/common/utils/lazy_module', () =>
+  jest.requireActual('../../testing/later_modules').laterModules(),
+);
 
 import { AliyunPush, pushStandIn } from '@/platform/push';
 import { initAliyunPush } from './service_startup';

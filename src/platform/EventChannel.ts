@@ -2,7 +2,7 @@ import { Observable } from 'rxjs';
 
 import { nativeModule } from './native_module';
 import { MissingPluginException, PlatformException, toStandardValue } from './platform_exception';
-import { eventStandIn, type EventStandIn, whenStandIns } from './stand_ins';
+import { eventStandIn, type EventStandIn, withStandIns } from './stand_ins';
 
 interface Subscription {
   remove(): void;
@@ -77,12 +77,9 @@ export class EventChannel {
           endOfStream: () => subscriber.complete(),
         });
       };
-      const standIn = eventStandIn(this.name);
-      const wait = standIn ? undefined : whenStandIns();
-      if (!wait) return start(standIn);
       let stop: (() => void) | undefined;
       let live = true;
-      void wait.then(() => {
+      withStandIns(() => {
         if (live) stop = start(eventStandIn(this.name));
       });
       return () => {

@@ -1,27 +1,9 @@
-import type { LazyModule } from '@/common/utils/lazy_module';
+import { arriveAll } from '../../testing/later_modules';
 
 // The web build's stand-ins come after the first screen: until then the lazy module has nothing.
-jest.mock('@/common/utils/lazy_module', () => {
-  let arrive = (): void => {};
-  const lazyModule = <M>(load: () => PromiseLike<M>): LazyModule<M> => {
-    let current: M | undefined;
-    const listeners = new Set<() => void>();
-    arrive = () =>
-      void load().then((m) => {
-        current = m;
-        for (const l of [...listeners]) l();
-      });
-    return {
-      get current() {
-        return current;
-      },
-      load: () => arrive(),
-      subscribe: (l) => (listeners.add(l), () => void listeners.delete(l)),
-    };
-  };
-  return { lazyModule, arrive: () => arrive() };
-});
-const arrive = (): void => (jest.requireMock('@/common/utils/lazy_module') as { arrive(): void }).arrive();
+jest.mock('@/common/utils/lazy_module', () =>
+  jest.requireActual('../../testing/later_modules').laterModules(),
+);
 
 const mockHeard: string[] = [];
 jest.mock('./default_stand_ins', () => ({
@@ -43,7 +25,7 @@ jest.mock('./default_stand_ins', () => ({
 
 import { EventChannel } from './EventChannel';
 import { MethodChannel } from './MethodChannel';
-import { registerMethodStandIn, whenStandIns } from './stand_ins';
+import { registerMethodStandIn } from './stand_ins';
 
 describe('stand-ins that come after the first screen', () => {
   it('hold the calls made before, then answer them in the order they were made', async () => {
@@ -60,9 +42,8 @@ describe('stand-ins that come after the first screen', () => {
     dropped.unsubscribe();
     await Promise.resolve();
     expect(mockHeard).toEqual([]);
-    expect(whenStandIns()).toBeDefined();
 
-    arrive();
+    arriveAll();
     await expect(Promise.all(answers)).resolves.toEqual(['tracked', 'shared', 'tracked']);
     expect(mockHeard).toEqual([
       'tracker.initializeTracker',
@@ -73,7 +54,6 @@ describe('stand-ins that come after the first screen', () => {
     expect(voice).toEqual(['mockHeard']);
     sub.unsubscribe();
     expect(mockHeard.at(-1)).toBe('voice.stop');
-    expect(whenStandIns()).toBeUndefined();
   });
 
   it('keep a channel set by hand before they came', async () => {

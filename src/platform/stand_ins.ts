@@ -20,23 +20,25 @@ function take(m: typeof import('./default_stand_ins')): void {
     if (!setByHand.has(channel)) eventStandIns.set(channel, standIn);
 }
 
-let arrived: Promise<void> | undefined;
+// Calls that came before the defaults, in their order; while any wait, later calls queue behind.
+const queued: (() => void)[] = [];
+
 if (defaults.current) take(defaults.current);
-else
-  arrived = new Promise<void>((resolve) => {
-    const off = defaults.subscribe(() => {
-      off();
-      if (defaults.current) take(defaults.current);
-      resolve();
-    });
+else {
+  const off = defaults.subscribe(() => {
+    off();
+    if (defaults.current) take(defaults.current);
+    while (queued.length > 0) queued.shift()?.();
   });
+}
 
 /**
- * Answers once the default stand-ins are in; undefined when they already are. Waiters resume in the
- * order they asked, so the calls they carry reach the stand-ins in that order.
+ * Runs `task`, which reaches a stand-in, at once when the default stand-ins are in and nothing
+ * waits for them; else after the calls before it, once they have come.
  */
-export function whenStandIns(): Promise<void> | undefined {
-  return defaults.current ? undefined : arrived;
+export function withStandIns(task: () => void): void {
+  if (defaults.current && queued.length === 0) task();
+  else queued.push(task);
 }
 
 /** Asks for the default stand-ins now: a page that may call one is on its way. */
