@@ -2,8 +2,9 @@ import { MatomoPlugin } from '../../plugins/matomo_plugin';
 import { AppLoginBloc } from '@/bloc/AppLoginBloc';
 import { AppUserBloc } from '@/bloc/AppUserBloc';
 import { PackageUtil } from '@/platform/package_util';
-import { AMapLocation } from '@/platform/location/amap_location';
+import { whenFirstScreenDrawn } from '@/common/utils/after_first_screen';
 import { lazyModule } from '@/common/utils/lazy_module';
+import { afterSharedCode } from '@/common/utils/shared_code';
 import { EzStrUtil } from '@/common/utils/StringUtil';
 import { Agreement } from './agreement';
 
@@ -99,6 +100,9 @@ export class StatisticsUtil {
   static async setLocation(): Promise<void> {
     if (!Agreement.isAccepted()) return;
     try {
+      // The location service is asked once the first screen is up, and its code comes then.
+      await whenFirstScreenDrawn();
+      const { AMapLocation } = await afterSharedCode(() => import('@/platform/location/amap_location'));
       if (!(await AMapLocation.isPermissionGranted())) {
         await AMapLocation.requestPermission();
         return;
