@@ -3,12 +3,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Content } from '@/common/model/content';
+import { afterSharedCode } from '@/common/utils/shared_code';
 import { sp, w } from '@/common/utils/screen';
 import { AppColors } from '@/config/app_colors';
 import { weatherPageUrl } from '@/config/channel_ids';
 import { G } from '@/navigation/G';
 import { RUtils } from '@/navigation/RUtils';
-import { CameraPermission } from '@/platform/camera_permission';
 import { ThemeUtils } from '@/provider/theme_utils';
 import { useAppTheme } from '@/provider/theme_provider';
 import { StatisticsUtil } from '@/services/statistics_util';
@@ -30,7 +30,15 @@ export function openWeather(): void {
 
 export async function openScan(): Promise<void> {
   void StatisticsUtil.setScan();
-  if (await CameraPermission.request()) void G.pushNamed('/qrcode_page');
+  // The camera's permission seam comes with the first scan.
+  let granted = false;
+  try {
+    const { CameraPermission } = await afterSharedCode(() => import('@/platform/camera_permission'));
+    granted = await CameraPermission.request();
+  } catch (e) {
+    console.log(`openScan: ${String(e)}`);
+  }
+  if (granted) void G.pushNamed('/qrcode_page');
   else EzToast.showBotToast('应用相机权限受限，无法使用此功能');
 }
 
