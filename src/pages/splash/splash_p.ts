@@ -13,10 +13,9 @@ import { NewsIndexP } from '@/provider/news_index_p';
 import { Agreement } from '@/services/agreement';
 import type { BillboardFiles } from '@/services/billboard_files';
 import { StatisticsUtil } from '@/services/statistics_util';
+import { BILLBOARD_LIST, BILLBOARD_SKIPABLE, BILLBOARD_SKIP_TIME, localPathsOf } from './billboard_keys';
 
-export const BILLBOARD_LIST = 'billboard_list';
-export const BILLBOARD_SKIP_TIME = 'billboard_skipTime';
-export const BILLBOARD_SKIPABLE = 'billboard_skipable';
+export { BILLBOARD_LIST, BILLBOARD_SKIPABLE, BILLBOARD_SKIP_TIME } from './billboard_keys';
 
 export type SplashMode = 'launch' | 'billboards';
 
@@ -33,9 +32,11 @@ export interface SplashDeps {
   open(actionUrl: string): void;
 }
 
-// Most starts have no billboards to show or fetch: the file code and the model come when there are.
+// Most starts have no billboards to show or fetch: the file code, the model and the refresh come
+// when there are.
 const billboardFiles = () => afterSharedCode(() => import('@/services/billboard_files'));
 const billboardModel = () => afterSharedCode(() => import('@/common/model/billboard'));
+const billboardRefresh = () => afterSharedCode(() => import('./billboard_refresh'));
 
 function laterFiles(): SplashDeps['files'] {
   let files: Promise<BillboardFiles> | undefined;
@@ -54,12 +55,6 @@ function laterFiles(): SplashDeps['files'] {
   };
 }
 
-/** Whether a download failed because the billboard itself was refused. */
-async function isRefused(e: unknown): Promise<boolean> {
-  const m = await Promise.resolve(billboardFiles()).catch(() => undefined);
-  return m !== undefined && e instanceof m.BillboardRefused;
-}
-
 export function defaultSplashDeps(askAgreement: SplashDeps['askAgreement']): SplashDeps {
   return {
     askAgreement,
@@ -75,20 +70,6 @@ export function defaultSplashDeps(askAgreement: SplashDeps['askAgreement']): Spl
     // A billboard's address comes from the gateway: it opens through the door outside sources use.
     open: (actionUrl) => void G.openExternal(actionUrl),
   };
-}
-
-/** The local paths a stored list names; a text that does not read names none. */
-function localPathsOf(texts: readonly string[]): string[] {
-  const out: string[] = [];
-  for (const text of texts) {
-    try {
-      const p = (JSON.parse(text) as { localPath?: unknown } | null)?.localPath;
-      if (typeof p === 'string' && p !== '') out.push(p);
-    } catch {
-      // Names no file.
-    }
-  }
-  return out;
 }
 
 function listText(list: readonly string[] | null): string {
@@ -223,32 +204,8 @@ export class SplashP extends ChangeNotifier {
     const data: unknown[] = res.data;
     this.downloadedTexts = [];
     if (data.length === 0) return;
-    const { Billboard } = await billboardModel();
-    let refused = 0;
-    let last: Billboard | undefined;
-    for (let i = 0; i < data.length; i++) {
-      let billboard: Billboard;
-      try {
-        billboard = Billboard.fromJson(data[i]);
-      } catch (e) {
-        console.log(`广告记录无法读取: ${String(e)}`);
-        return;
-      }
-      billboard.index = i;
-      try {
-        await this.downloadFileByUrl(billboard, data.length - refused);
-        last = billboard;
-      } catch (e) {
-        if (!(await isRefused(e))) {
-          console.log(`广告下载失败: ${String(e)}`);
-          return;
-        }
-        // Only this billboard is left out; when it was the last to come, the others are the list.
-        console.log(`广告被跳过: ${String(e)}`);
-        refused++;
-        if (last && this.downloadedTexts.length === data.length - refused) await this.storeDownloaded(last);
-      }
-    }
+    const { downloadAll } = await billboardRefresh();
+    await downloadAll(this, data);
   }
 
   async downloadFileByUrl(billboard: Billboard, total: number): Promise<void> {
@@ -258,20 +215,9 @@ export class SplashP extends ChangeNotifier {
   }
 
   /** Stores the downloaded list with the skip values of `billboard`, its last. */
-  private async storeDownloaded(billboard: Billboard): Promise<void> {
-    const prefs = SpUtil.preferences;
-    if (!prefs) return;
-    if (billboard.skipTime === undefined) void prefs.remove(BILLBOARD_SKIP_TIME);
-    else void prefs.setInt(BILLBOARD_SKIP_TIME, billboard.skipTime);
-    if (billboard.skipable === undefined) void prefs.remove(BILLBOARD_SKIPABLE);
-    else void prefs.setBool(BILLBOARD_SKIPABLE, billboard.skipable);
-    const texts = [...this.downloadedTexts];
-    void prefs.setStringList(BILLBOARD_LIST, texts);
-    // The files on show stay until a later start no longer shows them.
-    const paths = [...new Set([...localPathsOf(texts), ...this.showing])];
-    await this.deps.files
-      .keepOnly(paths)
-      .catch((e: unknown) => console.log(`广告文件清理失败: ${String(e)}`));
+  async storeDownloaded(billboard: Billboard): Promise<void> {
+    const { storeDownloaded } = await billboardRefresh();
+    await storeDownloaded(billboard, [...this.downloadedTexts], this.showing, this.deps.files);
   }
 
   onPageChanged(index: number): void {
