@@ -4,9 +4,10 @@ import { AliyunAuthPlugin } from '../../plugins/aliyun_auth_plugin';
 import { MatomoPlugin } from '../../plugins/matomo_plugin';
 import { type ShareSdkKeys, UmengSharePlugin } from '../../plugins/umeng_share_plugin';
 import { AuthLoginBloc } from '@/bloc/AuthLoginBloc';
+import { whenFirstScreenDrawn } from '@/common/utils/after_first_screen';
 import { lazyModule } from '@/common/utils/lazy_module';
+import { afterSharedCode } from '@/common/utils/shared_code';
 import { EzStrUtil } from '@/common/utils/StringUtil';
-import type { ApiResult } from '@/data/request/ApiResult';
 import { SDKConfig } from '@/config/base_url';
 import { settings } from '@/config/settings';
 import { SysApi } from '@/data/api/SysApi';
@@ -14,8 +15,6 @@ import { SpUtil } from '@/data/sp/SpUtil';
 import { PlatformException } from '@/platform/platform_exception';
 
 // The outside services the root starts without waiting. Each one's failure stays its own.
-
-export const DEFAULT_LIVE_WHITELIST: readonly string[] = ['live', 'zhibo'];
 
 /**
  * The share SDK's keys of one platform; only iOS has universal links. The app secrets ("wxKey",
@@ -77,28 +76,6 @@ export async function initMatomo(): Promise<void> {
   );
 }
 
-/**
- * The whitelist to store after the fetch, or null to leave the stored one. A failed fetch (or a
- * list that is not all texts) keeps what is stored and falls back to the default only when
- * nothing is; an answer without a list leaves the stored list in force.
- */
-export function nextLiveWhitelist(
-  res: ApiResult<unknown>,
-  stored: readonly string[] | null,
-): string[] | null {
-  const fallback = stored === null ? [...DEFAULT_LIVE_WHITELIST] : null;
-  if (!res.result) return fallback;
-  const data = res.data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-  const list = (data as Record<string, unknown>).live_white_list;
-  if (list === undefined || list === null) return null;
-  if (!Array.isArray(list) || !list.every((v) => typeof v === 'string')) {
-    console.log('getLiveSettings: live_white_list 不是文本列表，保留已存的白名单');
-    return fallback;
-  }
-  return [...list];
-}
-
 /** The live-page whitelist of the embedded browser. */
 export async function getLiveSettings(): Promise<void> {
   const res = await new SysApi().getLiveSettings();
@@ -108,6 +85,9 @@ export async function getLiveSettings(): Promise<void> {
     console.log('getLiveSettings: 存储未打开，直播白名单未保存');
     return;
   }
+  // Only a web page opened later reads the list: reading the answer waits for the first screen.
+  await whenFirstScreenDrawn();
+  const { nextLiveWhitelist } = await afterSharedCode(() => import('./live_whitelist'));
   const next = nextLiveWhitelist(res, prefs.getStringList(SpUtil.LIVING_WHITELIST));
   if (next) await prefs.setStringList(SpUtil.LIVING_WHITELIST, next);
 }
