@@ -3,6 +3,28 @@ import { SpUtil } from '@/data/sp/SpUtil';
 import { BillboardRefused, type BillboardFiles } from '@/services/billboard_files';
 import { BILLBOARD_LIST, BILLBOARD_SKIPABLE, BILLBOARD_SKIP_TIME, localPathsOf } from './billboard_keys';
 
+/** The stored billboards that can show, by index; a bad text or a missing file is left out. */
+export async function readBillboards(
+  texts: readonly string[],
+  files: Pick<BillboardFiles, 'resolve'>,
+): Promise<[Billboard, string][]> {
+  const read: Billboard[] = [];
+  for (const text of texts) {
+    try {
+      read.push(Billboard.fromJson(JSON.parse(text)));
+    } catch (e) {
+      console.log(`广告记录无法读取: ${String(e)}`);
+    }
+  }
+  read.sort((a, b) => (a.index ?? 0) - (b.index ?? 0));
+  const out: [Billboard, string][] = [];
+  for (const b of read) {
+    const uri = await files.resolve(b.localPath);
+    if (uri !== undefined) out.push([b, uri]);
+  }
+  return out;
+}
+
 /** What a refresh uses of the splash page's state. */
 export interface RefreshingSplash {
   readonly downloadedTexts: string[];

@@ -32,10 +32,9 @@ export interface SplashDeps {
   open(actionUrl: string): void;
 }
 
-// Most starts have no billboards to show or fetch: the file code, the model and the refresh come
-// when there are.
+// Most starts have no billboards to show or fetch: the file code and the billboards' own come when
+// there are.
 const billboardFiles = () => afterSharedCode(() => import('@/services/billboard_files'));
-const billboardModel = () => afterSharedCode(() => import('@/common/model/billboard'));
 const billboardRefresh = () => afterSharedCode(() => import('./billboard_refresh'));
 
 function laterFiles(): SplashDeps['files'] {
@@ -165,27 +164,11 @@ export class SplashP extends ChangeNotifier {
   /** The stored billboards that can show, by index; a bad text or a missing file is left out. */
   private async readBillboards(texts: readonly string[]): Promise<[Billboard, string][]> {
     if (texts.length === 0) return [];
-    // Without the model's code (offline) there is nothing to show, and the start goes on home.
-    const model = await Promise.resolve(billboardModel()).catch((e: unknown) => {
+    // Without the billboards' code (offline) there is nothing to show, and the start goes on home.
+    const code = await Promise.resolve(billboardRefresh()).catch((e: unknown) => {
       console.log(`广告代码加载失败: ${String(e)}`);
     });
-    if (!model) return [];
-    const { Billboard } = model;
-    const read: Billboard[] = [];
-    for (const text of texts) {
-      try {
-        read.push(Billboard.fromJson(JSON.parse(text)));
-      } catch (e) {
-        console.log(`广告记录无法读取: ${String(e)}`);
-      }
-    }
-    read.sort((a, b) => (a.index ?? 0) - (b.index ?? 0));
-    const out: [Billboard, string][] = [];
-    for (const b of read) {
-      const uri = await this.deps.files.resolve(b.localPath);
-      if (uri !== undefined) out.push([b, uri]);
-    }
-    return out;
+    return code ? code.readBillboards(texts, this.deps.files) : [];
   }
 
   /** Refreshes the stored billboards for the next start; a failure keeps what was stored. */
