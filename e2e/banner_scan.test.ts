@@ -10,6 +10,7 @@ const bannerPage = (title: string, banner: string, list: string) =>
   `xvt://banner_content_list_page?title=${title}&banner_channel_id=${banner}&list_channel_id=${list}`;
 
 async function scan(page: Page, text: string): Promise<boolean> {
+  await page.waitForFunction(() => '__lzApp' in globalThis);
   return page.evaluate(
     (t) => (globalThis as unknown as { __lzApp: { scanCode(t: string): boolean } }).__lzApp.scanCode(t),
     text,

@@ -208,11 +208,13 @@ export async function openInTheme(app: App, dark: boolean): Promise<void> {
 }
 
 /** Switches the running app's theme, as the settings page does. */
-export const setTheme = (page: Page, mode: 'Light' | 'Dark'): Promise<void> =>
-  page.evaluate(
+export const setTheme = async (page: Page, mode: 'Light' | 'Dark'): Promise<void> => {
+  await page.waitForFunction(() => '__lzApp' in globalThis);
+  await page.evaluate(
     (m) => (globalThis as unknown as { __lzApp: { setTheme(x: string): void } }).__lzApp.setTheme(m),
     mode,
   );
+};
 
 /**
  * Clicks a field and types `text` with the keyboard, as a person does; with `replace` the typing

@@ -1,4 +1,4 @@
-import { MethodChannel } from '../../src/platform';
+import { MethodChannel } from '../../src/platform/MethodChannel';
 
 /**
  * The one-click phone-number login plug-in. Each operation is one channel call whose text answer

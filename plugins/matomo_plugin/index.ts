@@ -1,4 +1,4 @@
-import { MethodChannel } from '../../src/platform';
+import { MethodChannel } from '../../src/platform/MethodChannel';
 
 /**
  * The analytics tracker plug-in. Every call sends a map of texts; the answers carry nothing the

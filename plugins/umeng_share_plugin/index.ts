@@ -1,4 +1,4 @@
-import { MethodChannel } from '../../src/platform';
+import { MethodChannel } from '../../src/platform/MethodChannel';
 
 /** A map of texts as the channel carries it; an absent value goes out as null. */
 export type TextMap = Record<string, string | null | undefined>;

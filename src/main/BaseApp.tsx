@@ -1,20 +1,16 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureRoot } from './gesture_root';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthLoginBloc } from '@/bloc/AuthLoginBloc';
-import { useFirstScreenDrawn } from '@/common/utils/after_first_screen';
-import { lazyNamed } from '@/common/utils/lazy';
 import { startMark } from '@/common/utils/start_trace';
 import { G } from '@/navigation/G';
 import { AppThemeRoot, useAppTheme } from '@/provider/theme_provider';
 import { linking } from '@/navigation/linking';
-import { dialogStack } from '@/widget/ez/EzAsDialog';
-import { FadeRouteHost } from '@/widget/gallery/FadeRouteHost';
-import { SheetHost } from '@/widget/sheet/SheetHost';
-import { ToastHost } from '@/widget/ez/ToastHost';
+import { LaterOverlayHosts } from '@/widget/LaterOverlayHosts';
+import { LaterToastHost } from '@/widget/ez/LaterToastHost';
 import { appSupportedLocales } from '@/widget/localizations/app_locale';
 import { AppNavigator } from './AppNavigator';
 import { openPhoneLinks } from './phone_links';
@@ -31,17 +27,6 @@ export function setStartup(p: Promise<void>): void {
   void p.then(() => {
     if (startup === p) startupDone = true;
   });
-}
-
-// The first screen opens no dialog: the host's code comes once that screen is up, or with the
-// first dialog opened before.
-const DialogHost = lazyNamed(() => import('@/widget/ez/DialogHost'), 'DialogHost');
-const anyDialogOpen = () => dialogStack.get().length > 0;
-
-function LaterDialogHost(): React.JSX.Element | null {
-  const drawn = useFirstScreenDrawn();
-  const open = useSyncExternalStore(dialogStack.subscribe, anyDialogOpen, anyDialogOpen);
-  return drawn || open ? <DialogHost /> : null;
 }
 
 /** The app handed to the platform: the root, once start-up has finished. */
@@ -116,10 +101,8 @@ function AppRoot(): React.JSX.Element {
       >
         <AppNavigator />
       </NavigationContainer>
-      <FadeRouteHost />
-      <SheetHost />
-      <LaterDialogHost />
-      <ToastHost />
+      <LaterOverlayHosts />
+      <LaterToastHost />
     </View>
   );
 }

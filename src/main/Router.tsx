@@ -7,6 +7,7 @@ import { lazyModule } from '@/common/utils/lazy_module';
 import { HomePage } from '@/pages/home/HomePage';
 import { SplashPage } from '@/pages/splash/SplashPage';
 import { ROUTE_NAMES, type RouteName, routeSettingsLine } from '@/navigation/route_names';
+import { loadStandIns } from '@/platform/stand_ins';
 import { EzPageLoading } from '@/widget/ez/EzPageLoading';
 import type { RouteBuilder } from './route_pages';
 
@@ -28,7 +29,11 @@ function LaterRoute({ name, args }: { name: RouteName; args: unknown }): React.J
   };
   // Built once, as the route builds its page once.
   const [page, setPage] = useState(() => {
-    if (!later.current) later.load();
+    if (!later.current) {
+      later.load();
+      // A page opened this early may call a vendor SDK's stand-in.
+      loadStandIns();
+    }
     return build();
   });
   useEffect(() => {

@@ -1,15 +1,17 @@
 import { registerRootComponent } from 'expo';
+import { Platform } from 'react-native';
 
-import { installSharedCode } from '@/common/utils/shared_code';
+import { afterFirstScreen } from '@/common/utils/after_first_screen';
+import { afterSharedCode, installSharedCode } from '@/common/utils/shared_code';
 import { startMark } from '@/common/utils/start_trace';
 
 // The login state fills the request road's session seam as it loads.
 import '@/bloc/AppLoginBloc';
 import { ThirdPartyBloc } from '@/bloc/ThirdPartyBloc';
+import { isDevBuild } from '@/config/settings';
 import { SpUtil } from '@/data/sp/SpUtil';
 import { NewsIndexP } from '@/provider/news_index_p';
 import { BaseApp, setStartup } from './BaseApp';
-import { installDevHooks } from './dev_hooks';
 import { AMapSdk } from './map_sdk';
 import { PackageUtil } from '@/platform/package_util';
 import { requestStartPermissions } from './permissions';
@@ -42,7 +44,14 @@ export function main(): void {
   installWebStyles();
   // The web build drops modules imported only for their side effects.
   ThirdPartyBloc.installSession();
-  installDevHooks();
+  // Only development web builds have them, for browser tests, which wait for them.
+  if (isDevBuild() && Platform.OS === 'web')
+    afterFirstScreen(() =>
+      afterSharedCode(() => import('./dev_hooks')).then(
+        (m) => m.installDevHooks(),
+        (e: unknown) => console.log(`开发钩子加载失败: ${String(e)}`),
+      ),
+    );
   const ready = startUp();
   setStartup(ready);
   // The feed's lists are on their way while the root and the splash are built. Not before the

@@ -1,25 +1,20 @@
 import { Platform } from 'react-native';
-import { Subscription } from 'rxjs';
 
 import { AliyunAuthPlugin } from '../../plugins/aliyun_auth_plugin';
 import { MatomoPlugin } from '../../plugins/matomo_plugin';
 import { type ShareSdkKeys, UmengSharePlugin } from '../../plugins/umeng_share_plugin';
 import { AuthLoginBloc } from '@/bloc/AuthLoginBloc';
-import { G } from '@/navigation/G';
-import { StartLinks } from '@/navigation/start_links';
+import { whenFirstScreenDrawn } from '@/common/utils/after_first_screen';
+import { lazyModule } from '@/common/utils/lazy_module';
+import { afterSharedCode } from '@/common/utils/shared_code';
 import { EzStrUtil } from '@/common/utils/StringUtil';
-import type { ApiResult } from '@/data/request/ApiResult';
-import { BaseUrl, SDKConfig } from '@/config/base_url';
+import { SDKConfig } from '@/config/base_url';
 import { settings } from '@/config/settings';
 import { SysApi } from '@/data/api/SysApi';
 import { SpUtil } from '@/data/sp/SpUtil';
-import { pushTurnedOff } from '@/data/sp/settings_keys';
-import { PlatformException } from '@/platform';
-import { AliyunPush, type PushNotification } from '@/platform/push';
+import { PlatformException } from '@/platform/platform_exception';
 
 // The outside services the root starts without waiting. Each one's failure stays its own.
-
-export const DEFAULT_LIVE_WHITELIST: readonly string[] = ['live', 'zhibo'];
 
 /**
  * The share SDK's keys of one platform; only iOS has universal links. The app secrets ("wxKey",
@@ -58,107 +53,20 @@ export async function initAliyunAuth(): Promise<void> {
   if (android && result !== null && !EzStrUtil.isEmpty(result)) AuthLoginBloc.instance().update(result);
 }
 
-/** The action URL in a notification's extras, if they are a JSON object holding one. */
-export function actionUrlOf(extras: unknown): string | undefined {
-  if (typeof extras !== 'string') return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(extras);
-  } catch {
-    return undefined;
-  }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  const url = (value as Record<string, unknown>).actionUrl;
-  return typeof url === 'string' ? url : undefined;
-}
-
-function openTapped(n: PushNotification): void {
-  const url = actionUrlOf(n.extras);
-  if (url === undefined) {
-    console.log('推送通知没有可打开的 actionUrl');
-    return;
-  }
-  // Only "xvt://" action URLs open anything: the payload comes from outside the app. A tap that
-  // started the app waits for the agreement and the splash.
-  StartLinks.whenHome(() => void G.openExternal(url));
-}
-
-function guarded<T>(name: string, handle: (value: T) => void): (value: T) => void {
-  return (value) => {
-    try {
-      handle(value);
-    } catch (e) {
-      console.log(`${name}: ${String(e)}`);
-    }
-  };
-}
-
-// The listeners of the last set-up: a root mounted again (a reload) replaces them, so one tap
-// never opens its screen twice.
-let pushListeners: Subscription | null = null;
+// A browser has no push service to register with: the push code comes once the first screen is up.
+// Phones have it at once, so their start-ups run in the same pass as before.
+const push = lazyModule(() => import('./push_startup'));
 
 /** The push service: registration, the notification channel and what a tap opens. */
-export async function initAliyunPush(): Promise<void> {
-  if (pushTurnedOff(SpUtil.preferences)) {
-    await AliyunPush.unregister().catch((e: unknown) => console.log(`推送关闭失败: ${String(e)}`));
-  }
-  const deviceId = await AliyunPush.getDeviceId();
-  console.log(`deviceId-----${deviceId}`);
-  pushListeners?.unsubscribe();
-  const listeners = new Subscription();
-  pushListeners = listeners;
-  listeners.add(
-    AliyunPush.initResults.subscribe(
-      guarded('push init', (r) =>
-        console.log(`----------->init successful ${String(r.isSuccessful)} ${r.errorCode} ${r.errorMessage}`),
-      ),
-    ),
-  );
-  try {
-    await AliyunPush.setPresentationInFront();
-    await AliyunPush.setupNotificationChannel({
-      id: BaseUrl.siteId,
-      name: '消息推送',
-      description: '消息推送',
+export function initAliyunPush(): Promise<void> {
+  const m = push.current;
+  if (m) return m.initAliyunPush();
+  return new Promise<void>((resolve, reject) => {
+    const off = push.subscribe(() => {
+      off();
+      push.current?.initAliyunPush().then(resolve, reject);
     });
-  } catch (e) {
-    // Taps must still open their screens.
-    console.log(`推送通知渠道设置失败: ${String(e)}`);
-  }
-  if (pushListeners !== listeners) return;
-  listeners.add(
-    AliyunPush.notifications.subscribe(
-      guarded('push arrived', (n) => console.log(`----------->notification here ${n.summary}`)),
-    ),
-  );
-  listeners.add(
-    AliyunPush.notificationsOpened.subscribe(
-      guarded('push opened', (n) => {
-        console.log(`-----------> ${n.summary} 被点了`);
-        openTapped(n);
-      }),
-    ),
-  );
-  listeners.add(
-    AliyunPush.notificationsRemoved.subscribe(
-      guarded('push removed', (id) => console.log(`-----------> ${id} 被删除了`)),
-    ),
-  );
-  listeners.add(
-    AliyunPush.notificationsInApp.subscribe(
-      guarded('push in app', (n) => console.log(`-----------> ${n.summary} In app`)),
-    ),
-  );
-  listeners.add(
-    AliyunPush.notificationsNoAction.subscribe(
-      guarded('push no action', (n) => console.log(`${n.summary} no action`)),
-    ),
-  );
-  listeners.add(
-    AliyunPush.messages.subscribe(
-      guarded('push message', (m) => console.log(`received data -> ${m.content}`)),
-    ),
-  );
+  });
 }
 
 /** The analytics tracker. */
@@ -166,28 +74,6 @@ export async function initMatomo(): Promise<void> {
   MatomoPlugin.initializeTracker(settings.matomoSiteId).catch((e: unknown) =>
     console.log(`统计初始化失败: ${String(e)}`),
   );
-}
-
-/**
- * The whitelist to store after the fetch, or null to leave the stored one. A failed fetch (or a
- * list that is not all texts) keeps what is stored and falls back to the default only when
- * nothing is; an answer without a list leaves the stored list in force.
- */
-export function nextLiveWhitelist(
-  res: ApiResult<unknown>,
-  stored: readonly string[] | null,
-): string[] | null {
-  const fallback = stored === null ? [...DEFAULT_LIVE_WHITELIST] : null;
-  if (!res.result) return fallback;
-  const data = res.data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-  const list = (data as Record<string, unknown>).live_white_list;
-  if (list === undefined || list === null) return null;
-  if (!Array.isArray(list) || !list.every((v) => typeof v === 'string')) {
-    console.log('getLiveSettings: live_white_list 不是文本列表，保留已存的白名单');
-    return fallback;
-  }
-  return [...list];
 }
 
 /** The live-page whitelist of the embedded browser. */
@@ -199,6 +85,9 @@ export async function getLiveSettings(): Promise<void> {
     console.log('getLiveSettings: 存储未打开，直播白名单未保存');
     return;
   }
+  // Only a web page opened later reads the list: reading the answer waits for the first screen.
+  await whenFirstScreenDrawn();
+  const { nextLiveWhitelist } = await afterSharedCode(() => import('./live_whitelist'));
   const next = nextLiveWhitelist(res, prefs.getStringList(SpUtil.LIVING_WHITELIST));
   if (next) await prefs.setStringList(SpUtil.LIVING_WHITELIST, next);
 }

@@ -2,7 +2,7 @@ import { Observable } from 'rxjs';
 
 import { nativeModule } from './native_module';
 import { MissingPluginException, PlatformException, toStandardValue } from './platform_exception';
-import { eventStandIn } from './stand_ins';
+import { eventStandIn, type EventStandIn, withStandIns } from './stand_ins';
 
 interface Subscription {
   remove(): void;
@@ -66,16 +66,26 @@ export class EventChannel {
           if (typeof stop === 'function') Promise.resolve(stop.call(native)).catch(() => {});
         };
       }
-      const standIn = eventStandIn(this.name);
-      if (!standIn) {
-        subscriber.error(new MissingPluginException('listen', this.name));
-        return undefined;
-      }
-      return standIn(message, {
-        success: (event) => subscriber.next(event),
-        error: (code, text, details) => subscriber.error(new PlatformException(code, text, details)),
-        endOfStream: () => subscriber.complete(),
+      const start = (standIn: EventStandIn | undefined): (() => void) | undefined => {
+        if (!standIn) {
+          subscriber.error(new MissingPluginException('listen', this.name));
+          return undefined;
+        }
+        return standIn(message, {
+          success: (event) => subscriber.next(event),
+          error: (code, text, details) => subscriber.error(new PlatformException(code, text, details)),
+          endOfStream: () => subscriber.complete(),
+        });
+      };
+      let stop: (() => void) | undefined;
+      let live = true;
+      withStandIns(() => {
+        if (live) stop = start(eventStandIn(this.name));
       });
+      return () => {
+        live = false;
+        stop?.();
+      };
     });
   }
 }

@@ -5,7 +5,7 @@ import {
   type StandardValue,
   toStandardValue,
 } from './platform_exception';
-import { methodStandIn } from './stand_ins';
+import { methodStandIn, withStandIns } from './stand_ins';
 
 /**
  * A named channel to native code. On a phone it calls the async function named after the method
@@ -34,9 +34,13 @@ export class MethodChannel {
       }
       return (answer ?? null) as T | null;
     }
-    const standIn = methodStandIn(this.name);
-    if (!standIn) throw new MissingPluginException(method, this.name);
-    const answer = await standIn(method, message);
+    const answer = await new Promise<unknown>((resolve, reject) =>
+      withStandIns(() => {
+        const standIn = methodStandIn(this.name);
+        if (!standIn) reject(new MissingPluginException(method, this.name));
+        else standIn(method, message).then(resolve, reject);
+      }),
+    );
     return (answer ?? null) as T | null;
   }
 

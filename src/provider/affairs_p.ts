@@ -1,5 +1,5 @@
 import type { Content } from '@/common/model/content';
-import { ChannelIds } from '@/config/channel_ids';
+import { PageChannelIds } from '@/config/page_channel_ids';
 import { BaseApi } from '@/data/api/BaseApi';
 import { ChangeNotifier } from './ChangeNotifier';
 import { contentsOf } from './content_records';
@@ -23,7 +23,7 @@ export class AffairsP extends ChangeNotifier {
     this.notifyListeners();
     const api = new BaseApi();
     const first = await api.getContent(this.id);
-    const second = await api.getContent(ChannelIds.affairsNewsChannelId, { pageSize: 20 });
+    const second = await api.getContent(PageChannelIds.affairsNewsChannelId, { pageSize: 20 });
     if (second.result) this.footerList = contentsOf(second.data?.records, 'AffairsP');
     if (!first.result) {
       this.loadRPo.to_Fail();

@@ -1,5 +1,5 @@
 import type { Content } from '@/common/model/content';
-import { ChannelIds } from '@/config/channel_ids';
+import { PageChannelIds } from '@/config/page_channel_ids';
 import { BaseApi } from '@/data/api/BaseApi';
 import { ChangeNotifier } from './ChangeNotifier';
 import { contentsOf } from './content_records';
@@ -31,8 +31,8 @@ export class ServiceP extends ChangeNotifier {
     this.loadRPo.to_Loading();
     this.notifyListeners();
     const api = new BaseApi();
-    const first = await api.getContent(ChannelIds.serviceChannelId, { pageSize: 20 });
-    const second = await api.getContent(ChannelIds.serviceFooterChannelId, { pageSize: 20 });
+    const first = await api.getContent(PageChannelIds.serviceChannelId, { pageSize: 20 });
+    const second = await api.getContent(PageChannelIds.serviceFooterChannelId, { pageSize: 20 });
     if (second.result) this.footerList = contentsOf(second.data?.records, 'ServiceP');
     if (!first.result) {
       this.loadRPo.to_Fail();

@@ -72,3 +72,25 @@ export function closeTopOverlay(): boolean {
   for (const closeTop of [...hosts]) if (closeTop()) return true;
   return handleBack();
 }
+
+// The root draws its overlay hosts once the first screen is up, or as soon as an overlay opens before.
+let anyOpened = false;
+const openedListeners = new Set<() => void>();
+
+/** Told by every dialog, sheet and gallery as it opens. */
+export function overlayOpening(): void {
+  if (anyOpened) return;
+  anyOpened = true;
+  for (const l of [...openedListeners]) l();
+}
+
+/** Whether any overlay has opened yet (a useSyncExternalStore source). */
+export const overlaysOpened = {
+  get: (): boolean => anyOpened,
+  subscribe(listener: () => void): () => void {
+    openedListeners.add(listener);
+    return () => {
+      openedListeners.delete(listener);
+    };
+  },
+};

@@ -6,7 +6,8 @@ import { AMapLocation } from '@/platform/location/amap_location';
 import { RUtils } from '@/navigation/RUtils';
 import { SpUtil } from '@/data/sp/SpUtil';
 import { MemoryBackend } from '../../testing/memory_backend';
-import { StatisticsUtil, withoutCredentials } from './statistics_util';
+import { withoutCredentials } from './analytics_address';
+import { StatisticsUtil } from './statistics_util';
 
 const TOKEN = 'SECRET-TOKEN-42';
 let log: jest.SpyInstance;

@@ -2,111 +2,66 @@ import { MatomoPlugin } from '../../plugins/matomo_plugin';
 import { AppLoginBloc } from '@/bloc/AppLoginBloc';
 import { AppUserBloc } from '@/bloc/AppUserBloc';
 import { PackageUtil } from '@/platform/package_util';
-import { AMapLocation } from '@/platform/location/amap_location';
-import { getObjectByUrl } from '@/common/utils/url_text';
-import { decodeFormText, EzStrUtil } from '@/common/utils/StringUtil';
+import { whenFirstScreenDrawn } from '@/common/utils/after_first_screen';
+import { lazyModule } from '@/common/utils/lazy_module';
+import { afterSharedCode } from '@/common/utils/shared_code';
+import { EzStrUtil } from '@/common/utils/StringUtil';
 import { Agreement } from './agreement';
 
 type Text = string | null | undefined;
 
-const CREDENTIAL_NAMES: ReadonlySet<string> = new Set([
-  'authorization',
-  'password',
-  'passwd',
-  'secret',
-  'sessionid',
-]);
-
-/** A query key that carries (or names) a credential: "token", "accessToken", "formToken", ... */
-export function isCredentialKey(key: string): boolean {
-  const k = key.toLowerCase().replace(/[-_]/g, '');
-  return k.includes('token') || CREDENTIAL_NAMES.has(k);
-}
-
-/** The "key=value" pairs of a query that carry no credential, as they were written. */
-function keepPairs(query: string): string {
-  const pairs = query
-    .split('&')
-    .filter((raw) => raw !== '')
-    .map((raw) => {
-      const eq = raw.indexOf('=');
-      return {
-        raw,
-        key: decodeFormText(eq < 0 ? raw : raw.slice(0, eq)).trim(),
-        value: eq < 0 ? '' : decodeFormText(raw.slice(eq + 1)),
-      };
-    });
-  // "tokenParam" names the key a page takes its token under: that key is a credential too.
-  const named = new Set(pairs.filter((p) => p.key.toLowerCase() === 'tokenparam').map((p) => p.value));
-  return pairs
-    .filter(({ key }) => !isCredentialKey(key) && !named.has(key))
-    .map(({ raw, value }) => {
-      // A value that is itself an address (an outer target) may carry a token of its own.
-      if (!/[?#]/.test(value)) return raw;
-      const cleaned = withoutCredentials(value);
-      return cleaned === value ? raw : `${raw.slice(0, raw.indexOf('='))}=${encodeURIComponent(cleaned)}`;
-    })
-    .join('&');
-}
-
-function withoutCredentialQuery(text: string): string {
-  const q = text.indexOf('?');
-  if (q < 0) return text;
-  const kept = keepPairs(text.slice(q + 1));
-  return kept === '' ? text.slice(0, q) : `${text.slice(0, q)}?${kept}`;
-}
-
-/**
- * The address less its credential parameters, in the query and in a fragment that holds one
- * (hash routes "#/p?token=", "#access_token="). Everything else stays as written.
- */
-export function withoutCredentials(address: string): string {
-  const hash = address.indexOf('#');
-  if (hash < 0) return withoutCredentialQuery(address);
-  const main = withoutCredentialQuery(address.slice(0, hash));
-  const fragment = address.slice(hash + 1);
-  let kept = fragment;
-  if (fragment.includes('?')) kept = withoutCredentialQuery(fragment);
-  else if (fragment.includes('=')) kept = keepPairs(fragment);
-  if (kept === fragment) return `${main}#${fragment}`;
-  return kept === '' ? main : `${main}#${kept}`;
-}
-
-/**
- * The target of a "link" action URL, read as the navigator reads it but without token
- * forwarding; any other text as it is.
- */
-function linkTargetOrSelf(url: string): string {
-  const body = url.replace('xvt://', '');
-  const head = getObjectByUrl(body, '', { endStr: '?' });
-  if (head !== 'link') return url;
-  const raw = getObjectByUrl(body, 'target');
-  let target: string;
-  try {
-    target = decodeURIComponent(raw);
-  } catch {
-    target = raw;
-  }
-  return target.trim();
-}
-
 function ignore(): void {}
 
+// An address is cleaned of credentials only for hits of tapped items: that code comes once the
+// first screen is up. A hit that needs it before then waits for it, and every hit after it waits
+// behind, so the tracker gets them in their order.
+const address = lazyModule(() => import('./analytics_address'));
+let held: (() => void)[] | null = null;
+
+function send(hit: () => void, needsAddress = false): void {
+  if (held) {
+    held.push(hit);
+    return;
+  }
+  if (!needsAddress || address.current) {
+    hit();
+    return;
+  }
+  const waiting = [hit];
+  held = waiting;
+  const off = address.subscribe(() => {
+    off();
+    held = null;
+    for (const h of waiting) h();
+  });
+  address.load();
+}
+
 // Nothing reaches the tracker before the first-run agreement is accepted.
-function screen(title: string, path: string): void {
+function screen(title: string, path: string | (() => string)): void {
   if (!Agreement.isAccepted()) return;
-  MatomoPlugin.trackScreen(title, path, StatisticsUtil.getUserId()).catch(ignore);
+  const userId = StatisticsUtil.getUserId();
+  send(
+    () =>
+      void MatomoPlugin.trackScreen(title, typeof path === 'string' ? path : path(), userId).catch(ignore),
+    typeof path !== 'string',
+  );
 }
 
 function event(category: string, action: Text): void {
   if (!Agreement.isAccepted()) return;
-  MatomoPlugin.trackEvent(category, action ?? '', StatisticsUtil.getUserId()).catch(ignore);
+  const userId = StatisticsUtil.getUserId();
+  send(() => void MatomoPlugin.trackEvent(category, action ?? '', userId).catch(ignore));
 }
 
 function setUser(): void {
   if (!Agreement.isAccepted()) return;
-  MatomoPlugin.trackSet(StatisticsUtil.getUserId()).catch(ignore);
+  const userId = StatisticsUtil.getUserId();
+  send(() => void MatomoPlugin.trackSet(userId).catch(ignore));
 }
+
+/** The hit's path of a tapped item's address, once the cleaning code is in. */
+const pathOf = (url: Text) => () => StatisticsUtil.getUrl(url);
 
 function category(base: string, sub: Text): string {
   return EzStrUtil.isEmpty(sub) ? base : `${base}/${sub}`;
@@ -127,11 +82,12 @@ export class StatisticsUtil {
     }
   }
 
-  /** The path of an address: a link's target address, or the address itself; no credentials. */
+  /**
+   * The path of an address: a link's target address, or the address itself; no credentials. ""
+   * while the cleaning code has not come (the hits that carry a path wait for it).
+   */
   static getUrl(url: Text): string {
-    const text = url ?? '';
-    console.log(`url-------${withoutCredentials(text)}`);
-    return withoutCredentials(linkTargetOrSelf(text));
+    return address.current?.analyticsPath(url) ?? '';
   }
 
   static async setLaunch(): Promise<void> {
@@ -144,6 +100,9 @@ export class StatisticsUtil {
   static async setLocation(): Promise<void> {
     if (!Agreement.isAccepted()) return;
     try {
+      // The location service is asked once the first screen is up, and its code comes then.
+      await whenFirstScreenDrawn();
+      const { AMapLocation } = await afterSharedCode(() => import('@/platform/location/amap_location'));
       if (!(await AMapLocation.isPermissionGranted())) {
         await AMapLocation.requestPermission();
         return;
@@ -178,15 +137,15 @@ export class StatisticsUtil {
   }
 
   static setHomeButton(title: Text, url: Text): void {
-    screen(`新闻/推荐/${title ?? ''}`, StatisticsUtil.getUrl(url));
+    screen(`新闻/推荐/${title ?? ''}`, pathOf(url));
   }
 
   static setHomeBanner(title: Text, url: Text): void {
-    screen(`新闻/推荐/轮播图/${title ?? ''}`, StatisticsUtil.getUrl(url));
+    screen(`新闻/推荐/轮播图/${title ?? ''}`, pathOf(url));
   }
 
   static setCommonNews(title: Text, url: Text): void {
-    screen(`新闻/${title ?? ''}`, StatisticsUtil.getUrl(url));
+    screen(`新闻/${title ?? ''}`, pathOf(url));
   }
 
   static setCommenEvent(_title: Text, action: Text): void {

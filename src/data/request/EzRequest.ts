@@ -2,7 +2,8 @@ import { BaseUrl, isAllowedTransport, originOf } from '@/config/base_url';
 import { EzStrUtil } from '@/common/utils/StringUtil';
 import { REQUEST_ERROR_CODE, REQUEST_ERROR_MSG } from './ApiResult';
 import { RequestSession } from './session';
-import { maskSecrets } from '@/common/utils/mask';
+import { lazyModule } from '@/common/utils/lazy_module';
+import { afterSharedCode } from '@/common/utils/shared_code';
 
 /** A decoded answer: the gateway's `{code, msg, data}` object, or the failure envelope. */
 export type ResultMap = Record<string, unknown>;
@@ -57,28 +58,6 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
-function isFormFile(v: unknown): v is EzFormFile {
-  return isPlainObject(v) && typeof v.uri === 'string' && typeof v.name === 'string';
-}
-
-function buildForm(params: Record<string, unknown>): FormData {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(params)) {
-    if (v === null || v === undefined) continue;
-    if (typeof Blob !== 'undefined' && v instanceof Blob) {
-      const name = (v as Blob & { name?: string }).name;
-      if (name) form.append(k, v, name);
-      else form.append(k, v);
-    } else if (isFormFile(v)) {
-      // React Native's FormData takes a {uri, name, type} record for a file part.
-      form.append(k, v as unknown as Blob);
-    } else {
-      form.append(k, String(v));
-    }
-  }
-  return form;
-}
-
 function firstHeaderValue(headers: Headers, name: string): string {
   const v = headers.get(name);
   if (v === null) return '';
@@ -86,34 +65,34 @@ function firstHeaderValue(headers: Headers, name: string): string {
   return (comma >= 0 ? v.slice(0, comma) : v).trim();
 }
 
-function timeText(ms: number): string {
-  return new Date(ms).toISOString();
+// Forms (uploads) and the debug report come after the first screen's plain posts: their code comes
+// once that screen is up, or when first needed (phones and tests have it at once).
+const parts = lazyModule(() => import('./request_parts'));
+type Parts = typeof import('./request_parts');
+
+function withParts(run: (m: Parts) => void): void {
+  const m = parts.current;
+  if (m) {
+    run(m);
+    return;
+  }
+  const off = parts.subscribe(() => {
+    off();
+    if (parts.current) run(parts.current);
+  });
+  parts.load();
 }
 
-function printReport(
+function report(
   failed: boolean,
   start: number,
   url: string,
   type: number,
   params: unknown,
-  end: number,
   answer: unknown,
 ): void {
-  const open = failed
-    ? '=======================网络请求失败======================='
-    : '=======================发起网络请求=======================';
-  console.log(
-    [
-      open,
-      `    =======请求时间：${timeText(start)}`,
-      `    =======请求地址：${url}`,
-      `    =======请求类型: ${type === EzPostType.jsonStr ? 'jsonStr' : 'Obj'}`,
-      `    =======请求参数：${maskSecrets(params)}`,
-      `    =======返回时间：${timeText(end)}`,
-      `    =======请求结果：${maskSecrets(answer)}`,
-      '=======================网络请求结束=======================',
-    ].join('\n'),
-  );
+  const end = Date.now();
+  withParts((m) => m.printReport(failed, start, url, type === EzPostType.jsonStr, params, end, answer));
 }
 
 /**
@@ -187,7 +166,9 @@ export class EzRequest {
         body = typeof params === 'string' ? params : JSON.stringify(params);
         headers['Content-Type'] = 'application/json';
       } else if (type === EzPostType.fromData) {
-        body = buildForm(typeof params === 'string' ? {} : params);
+        body = (parts.current ?? (await afterSharedCode(() => import('./request_parts')))).buildForm(
+          typeof params === 'string' ? {} : params,
+        );
       } else {
         headers['Content-Type'] = 'application/x-www-form-urlencoded';
       }
@@ -237,7 +218,7 @@ export class EzRequest {
       if (!isPlainObject(answer)) throw new Error('answer is not a JSON object');
       const map = answer;
 
-      if (EzRequestCfg.showPrint) printReport(false, start, url, type, params, Date.now(), text);
+      if (EzRequestCfg.showPrint) report(false, start, url, type, params, text);
       if (map.code === 401) console.log(`=====response.data.code====${String(map.code)}`);
 
       const token = firstHeaderValue(res.headers, 'token');
@@ -252,7 +233,7 @@ export class EzRequest {
       }
       return map;
     } catch (e) {
-      if (EzRequestCfg.showPrint) printReport(true, start, url, type, params, Date.now(), answer);
+      if (EzRequestCfg.showPrint) report(true, start, url, type, params, answer);
       console.log(e instanceof Error ? e.message : String(e));
       return failureEnvelope();
     }

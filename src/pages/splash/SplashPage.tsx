@@ -1,36 +1,23 @@
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { BackHandler, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { lazyNamed } from '@/common/utils/lazy';
-import { argb, w } from '@/common/utils/screen';
+import { SpUtil } from '@/data/sp/SpUtil';
 import { G } from '@/navigation/G';
 import { StartLinks } from '@/navigation/start_links';
 import { useNotifier } from '@/provider/ChangeNotifier';
-import { useAppTheme } from '@/provider/theme_provider';
 import { EzAssets } from '@/widget/ez/ez_assets';
-import { TapView } from '@/widget/ez/TapView';
-import { CountDownWidget } from './CountDownWidget';
-import { defaultSplashDeps, type SplashDeps, SplashP } from './splash_p';
+import { BILLBOARD_LIST, defaultSplashDeps, type SplashDeps, SplashP } from './splash_p';
 
-// Video billboards are rare: the player comes when one is shown.
-const VideoBillboard = lazyNamed(() => import('./VideoBillboard'), 'VideoBillboard');
+// Most starts show no billboard: their views come when there are billboards to show, and the
+// launch image stays until they have come.
+const Billboards = lazyNamed(() => import('./BillboardViews'), 'Billboards', LaunchImage);
 // Asked for on the first start only.
 const AgreementDialog = lazyNamed(() => import('../system/AgreementDialog'), 'AgreementDialog');
 
 const LAUNCH_IMAGE = 'assets/icon/launch_image.png';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler packages literal requires
 EzAssets.register(LAUNCH_IMAGE, require('../../../assets/icon/launch_image.png'));
-
-const AUTOPLAY_MS = 3000;
 
 export interface SplashPageProps {
   /** Replaces what the page reaches outside (tests). */
@@ -57,6 +44,8 @@ export function SplashPage({ deps = defaultSplashDeps }: SplashPageProps = {}): 
   useNotifier(p);
 
   useEffect(() => {
+    // Stored billboards show as soon as their files are found: their views come meanwhile.
+    if (SpUtil.preferences?.getStringList(BILLBOARD_LIST)?.length) Billboards.preload();
     StartLinks.splashShown();
     let started = false;
     const off = G.whenReady(() => {
@@ -99,72 +88,6 @@ function LaunchImage(): React.JSX.Element {
   );
 }
 
-function Billboards({ p }: { p: SplashP }): React.JSX.Element {
-  const t = useAppTheme();
-  const top = G.screenPadding().top;
-  return (
-    <View style={[styles.page, { backgroundColor: t.theme.scaffoldBackgroundColor }]}>
-      <BillboardCarousel p={p} />
-      {p.skipFlag ? (
-        <TapView onTap={() => p.skip()} style={[styles.pill, { top: top + w(10) }]} testID="splash-skip">
-          <CountDownWidget seconds={p.skipSeconds} onFinish={() => p.skip()} />
-        </TapView>
-      ) : null}
-    </View>
-  );
-}
-
-/**
- * The billboards one after another, every three seconds and round again; the user cannot swipe
- * it, and a tap anywhere opens the one on screen.
- */
-function BillboardCarousel({ p }: { p: SplashP }): React.JSX.Element {
-  const { width, height } = useWindowDimensions();
-  const count = p.billboards.length;
-  const [index, setIndex] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    if (count < 2) return;
-    const timer = setInterval(() => setIndex((i) => (i + 1) % count), AUTOPLAY_MS);
-    return () => clearInterval(timer);
-  }, [count]);
-
-  useEffect(() => {
-    p.onPageChanged(index);
-    const a = Animated.timing(offset, {
-      toValue: -index * width,
-      duration: 300,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    a.start();
-    return () => a.stop();
-  }, [index, width, offset, p]);
-
-  return (
-    <Pressable
-      style={StyleSheet.absoluteFill}
-      onPress={() => p.tapBillboard()}
-      testID="swiper"
-      accessibilityRole="button"
-    >
-      <Animated.View
-        style={[styles.strip, { width: width * count, height, transform: [{ translateX: offset }] }]}
-      >
-        {p.billboards.map((b, i) => (
-          <View key={i} style={{ width, height }} testID={`splash-billboard-${i}`}>
-            {b.type === 'video' ? (
-              <VideoBillboard path={p.uris[i]} />
-            ) : (
-              <Image source={{ uri: p.uris[i] }} style={{ width, height }} resizeMode="stretch" />
-            )}
-          </View>
-        ))}
-      </Animated.View>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   barrier: {
@@ -176,14 +99,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#00000080',
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  strip: { flexDirection: 'row' },
-  pill: {
-    position: 'absolute',
-    right: w(10),
-    paddingHorizontal: w(12),
-    paddingVertical: w(5),
-    borderRadius: w(20),
-    backgroundColor: argb('4F444444'),
   },
 });

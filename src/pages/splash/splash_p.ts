@@ -1,5 +1,5 @@
 import { AppBlocStartInit } from '@/bloc/app_bloc_start_init';
-import { Billboard } from '@/common/model/billboard';
+import type { Billboard } from '@/common/model/billboard';
 import { afterSharedCode } from '@/common/utils/shared_code';
 import { startMark } from '@/common/utils/start_trace';
 import { SysApi } from '@/data/api/SysApi';
@@ -13,10 +13,9 @@ import { NewsIndexP } from '@/provider/news_index_p';
 import { Agreement } from '@/services/agreement';
 import type { BillboardFiles } from '@/services/billboard_files';
 import { StatisticsUtil } from '@/services/statistics_util';
+import { BILLBOARD_LIST, BILLBOARD_SKIPABLE, BILLBOARD_SKIP_TIME, localPathsOf } from './billboard_keys';
 
-export const BILLBOARD_LIST = 'billboard_list';
-export const BILLBOARD_SKIP_TIME = 'billboard_skipTime';
-export const BILLBOARD_SKIPABLE = 'billboard_skipable';
+export { BILLBOARD_LIST, BILLBOARD_SKIPABLE, BILLBOARD_SKIP_TIME } from './billboard_keys';
 
 export type SplashMode = 'launch' | 'billboards';
 
@@ -33,8 +32,10 @@ export interface SplashDeps {
   open(actionUrl: string): void;
 }
 
-// Most starts have no billboards to show or fetch: the file code comes when there are.
+// Most starts have no billboards to show or fetch: the file code and the billboards' own come when
+// there are.
 const billboardFiles = () => afterSharedCode(() => import('@/services/billboard_files'));
+const billboardRefresh = () => afterSharedCode(() => import('./billboard_refresh'));
 
 function laterFiles(): SplashDeps['files'] {
   let files: Promise<BillboardFiles> | undefined;
@@ -53,12 +54,6 @@ function laterFiles(): SplashDeps['files'] {
   };
 }
 
-/** Whether a download failed because the billboard itself was refused. */
-async function isRefused(e: unknown): Promise<boolean> {
-  const m = await Promise.resolve(billboardFiles()).catch(() => undefined);
-  return m !== undefined && e instanceof m.BillboardRefused;
-}
-
 export function defaultSplashDeps(askAgreement: SplashDeps['askAgreement']): SplashDeps {
   return {
     askAgreement,
@@ -74,20 +69,6 @@ export function defaultSplashDeps(askAgreement: SplashDeps['askAgreement']): Spl
     // A billboard's address comes from the gateway: it opens through the door outside sources use.
     open: (actionUrl) => void G.openExternal(actionUrl),
   };
-}
-
-/** The local paths a stored list names; a text that does not read names none. */
-function localPathsOf(texts: readonly string[]): string[] {
-  const out: string[] = [];
-  for (const text of texts) {
-    try {
-      const p = (JSON.parse(text) as { localPath?: unknown } | null)?.localPath;
-      if (typeof p === 'string' && p !== '') out.push(p);
-    } catch {
-      // Names no file.
-    }
-  }
-  return out;
 }
 
 function listText(list: readonly string[] | null): string {
@@ -182,21 +163,12 @@ export class SplashP extends ChangeNotifier {
 
   /** The stored billboards that can show, by index; a bad text or a missing file is left out. */
   private async readBillboards(texts: readonly string[]): Promise<[Billboard, string][]> {
-    const read: Billboard[] = [];
-    for (const text of texts) {
-      try {
-        read.push(Billboard.fromJson(JSON.parse(text)));
-      } catch (e) {
-        console.log(`广告记录无法读取: ${String(e)}`);
-      }
-    }
-    read.sort((a, b) => (a.index ?? 0) - (b.index ?? 0));
-    const out: [Billboard, string][] = [];
-    for (const b of read) {
-      const uri = await this.deps.files.resolve(b.localPath);
-      if (uri !== undefined) out.push([b, uri]);
-    }
-    return out;
+    if (texts.length === 0) return [];
+    // Without the billboards' code (offline) there is nothing to show, and the start goes on home.
+    const code = await Promise.resolve(billboardRefresh()).catch((e: unknown) => {
+      console.log(`广告代码加载失败: ${String(e)}`);
+    });
+    return code ? code.readBillboards(texts, this.deps.files) : [];
   }
 
   /** Refreshes the stored billboards for the next start; a failure keeps what was stored. */
@@ -214,31 +186,9 @@ export class SplashP extends ChangeNotifier {
     }
     const data: unknown[] = res.data;
     this.downloadedTexts = [];
-    let refused = 0;
-    let last: Billboard | undefined;
-    for (let i = 0; i < data.length; i++) {
-      let billboard: Billboard;
-      try {
-        billboard = Billboard.fromJson(data[i]);
-      } catch (e) {
-        console.log(`广告记录无法读取: ${String(e)}`);
-        return;
-      }
-      billboard.index = i;
-      try {
-        await this.downloadFileByUrl(billboard, data.length - refused);
-        last = billboard;
-      } catch (e) {
-        if (!(await isRefused(e))) {
-          console.log(`广告下载失败: ${String(e)}`);
-          return;
-        }
-        // Only this billboard is left out; when it was the last to come, the others are the list.
-        console.log(`广告被跳过: ${String(e)}`);
-        refused++;
-        if (last && this.downloadedTexts.length === data.length - refused) await this.storeDownloaded(last);
-      }
-    }
+    if (data.length === 0) return;
+    const { downloadAll } = await billboardRefresh();
+    await downloadAll(this, data);
   }
 
   async downloadFileByUrl(billboard: Billboard, total: number): Promise<void> {
@@ -248,20 +198,9 @@ export class SplashP extends ChangeNotifier {
   }
 
   /** Stores the downloaded list with the skip values of `billboard`, its last. */
-  private async storeDownloaded(billboard: Billboard): Promise<void> {
-    const prefs = SpUtil.preferences;
-    if (!prefs) return;
-    if (billboard.skipTime === undefined) void prefs.remove(BILLBOARD_SKIP_TIME);
-    else void prefs.setInt(BILLBOARD_SKIP_TIME, billboard.skipTime);
-    if (billboard.skipable === undefined) void prefs.remove(BILLBOARD_SKIPABLE);
-    else void prefs.setBool(BILLBOARD_SKIPABLE, billboard.skipable);
-    const texts = [...this.downloadedTexts];
-    void prefs.setStringList(BILLBOARD_LIST, texts);
-    // The files on show stay until a later start no longer shows them.
-    const paths = [...new Set([...localPathsOf(texts), ...this.showing])];
-    await this.deps.files
-      .keepOnly(paths)
-      .catch((e: unknown) => console.log(`广告文件清理失败: ${String(e)}`));
+  async storeDownloaded(billboard: Billboard): Promise<void> {
+    const { storeDownloaded } = await billboardRefresh();
+    await storeDownloaded(billboard, [...this.downloadedTexts], this.showing, this.deps.files);
   }
 
   onPageChanged(index: number): void {

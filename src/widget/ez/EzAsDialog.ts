@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { registerOverlayHost } from '@/services/overlay_registry';
+import { overlayOpening, registerOverlayHost } from '@/services/overlay_registry';
 
 /** How a dialog's page enters. */
 export const EzDialogAnim = {
@@ -99,6 +99,7 @@ export class EzAsDialog<T = unknown> {
     if (this.shown) return this.shown;
     // Closed before it was ever shown: nothing to put on screen.
     if (this.isDissmisedBySystem) return (this.shown = Promise.resolve(null));
+    overlayOpening();
     this.shown = new Promise<T | null>((resolve) => {
       const self = this as EzAsDialog<unknown>;
       closers.set(self, (value) => resolve(value as T | null));

@@ -3,10 +3,10 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 
 import { afterFirstScreen } from '@/common/utils/after_first_screen';
 import { lazyNamed } from '@/common/utils/lazy';
+import { lazyModule } from '@/common/utils/lazy_module';
 import {
   EZ_HEADER_DONE_MS,
   EZ_HEADER_EXTENT,
-  pulledDistance,
   pullPhase,
   updatedAtText,
   useEzPullTask,
@@ -20,9 +20,11 @@ import {
   type EzRefreshFrameProps,
 } from './EzRefreshParts';
 
-// Only a refresh draws the spinner: its code comes once the first screen is up.
+// Only a refresh draws the spinner, and only a pull needs the gesture: their code comes once the
+// first screen is up.
 const EzPullSpinner = lazyNamed(() => import('./EzPullSpinner'), 'EzPullSpinner');
 afterFirstScreen(() => EzPullSpinner.preload());
+const gesture = lazyModule(() => import('./ez_pull_gesture'));
 
 /**
  * Browsers: the refresh control of react-native-web does not pull, so the frame has its own gesture.
@@ -50,91 +52,16 @@ export function EzRefreshFrame({
     // react-native-web hands out the DOM element as the view's ref.
     const node = hostRef.current as unknown as HTMLElement | null;
     if (!pullDown || node === null || typeof node.addEventListener !== 'function') return;
-    let startY: number | null = null;
-    let dist = 0;
-    let pulled = false;
-
-    const setDist = (d: number) => {
-      if (d === dist) return;
-      dist = d;
-      setDrag(d);
-    };
-    const begin = (y: number) => {
-      if (offsetY.current > 0 || refreshing()) return;
-      startY = y;
-      dist = 0;
-      pulled = false;
-    };
-    const move = (y: number, e: Event) => {
-      if (startY === null) return;
-      if (y < startY) {
-        // Moving up from the top is an ordinary scroll.
-        startY = null;
-        setDist(0);
-        return;
-      }
-      const d = pulledDistance(y - startY);
-      if (d > 0) {
-        pulled = true;
-        if (e.cancelable) e.preventDefault();
-      }
-      setDist(d);
-    };
-    const end = () => {
-      if (startY === null) return;
-      startY = null;
-      const ready = pullPhase(dist) === 'ready';
-      setDist(0);
-      if (ready) startRefresh();
-      if (pulled) swallowNextClick();
-    };
-    // A drag that ends over a row must not also press it.
-    const swallowClick = (e: Event) => {
-      e.stopPropagation();
-      e.preventDefault();
-    };
-    const swallowNextClick = () => {
-      node.addEventListener('click', swallowClick, { capture: true, once: true });
-      setTimeout(() => node.removeEventListener('click', swallowClick, { capture: true }), 0);
-    };
-
-    const onTouchStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) begin(e.touches[0].clientY);
-      else startY = null;
-    };
-    const onTouchMove = (e: TouchEvent) => {
-      if (e.touches.length === 1) move(e.touches[0].clientY, e);
-    };
-    const onMouseMove = (e: MouseEvent) => {
-      move(e.clientY, e);
-      if (pulled) window.getSelection?.()?.removeAllRanges();
-    };
-    const onMouseUp = () => {
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', onMouseUp);
-      end();
-    };
-    const onMouseDown = (e: MouseEvent) => {
-      if (e.button !== 0) return;
-      begin(e.clientY);
-      if (startY === null) return;
-      window.addEventListener('mousemove', onMouseMove);
-      window.addEventListener('mouseup', onMouseUp);
-    };
-
-    node.addEventListener('touchstart', onTouchStart, { passive: true });
-    node.addEventListener('touchmove', onTouchMove, { passive: false });
-    node.addEventListener('touchend', end);
-    node.addEventListener('touchcancel', end);
-    node.addEventListener('mousedown', onMouseDown);
+    const pull = { offsetY, refreshing, startRefresh, setDrag };
+    if (gesture.current) return gesture.current.attachPull(node, pull);
+    let detach: (() => void) | undefined;
+    const off = gesture.subscribe(() => {
+      off();
+      detach = gesture.current?.attachPull(node, pull);
+    });
     return () => {
-      node.removeEventListener('touchstart', onTouchStart);
-      node.removeEventListener('touchmove', onTouchMove);
-      node.removeEventListener('touchend', end);
-      node.removeEventListener('touchcancel', end);
-      node.removeEventListener('mousedown', onMouseDown);
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', onMouseUp);
+      off();
+      detach?.();
     };
   }, [pullDown, startRefresh, refreshing]);
 

@@ -47,6 +47,21 @@ describe('ToastHost', () => {
     expect(screen.queryByTestId('ez-toast')).not.toBeOnTheScreen();
   });
 
+  it.each([
+    ['shows for what is left of its time', 500, 1500],
+    ['is gone once its time is over', EzToast.duration, 0],
+  ])('a toast asked for before the host was up %s', async (_, age, left) => {
+    const at = Date.now() - age;
+    await render(<ToastHost early={() => ({ text: '请求错误', at })} />);
+    if (left > 0) {
+      expect(screen.getByTestId('ez-toast')).toHaveTextContent('请求错误');
+      await act(async () => jest.advanceTimersByTime(left - 1));
+      expect(screen.getByText('请求错误')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(1));
+    }
+    expect(screen.queryByTestId('ez-toast')).not.toBeOnTheScreen();
+  });
+
   it('lets touches through to the page', async () => {
     await render(<ToastHost />);
     await toast('x');

@@ -14,11 +14,18 @@ const FADE_MS = 150;
 const TOAST_BOX = { light: argb('E6000000'), dark: argb('F248484A') };
 const useNativeDriver = Platform.OS !== 'web';
 
+/** A toast asked for before the host was up, and when. */
+export interface EarlyToast {
+  text: string;
+  at: number;
+}
+
 /**
  * The app's toast layer: mount once as the last child of the root view. A new toast replaces the one
- * still showing; touches always go through to the page below.
+ * still showing; touches always go through to the page below. `early` hands over a toast asked for
+ * before the host was up, which shows for what is left of its time.
  */
-export function ToastHost(): React.JSX.Element | null {
+export function ToastHost({ early }: { early?: () => EarlyToast | null } = {}): React.JSX.Element | null {
   // Re-render on rotation / resize so the w() sizes follow the window.
   useWindowDimensions();
   const t = useAppTheme();
@@ -31,23 +38,27 @@ export function ToastHost(): React.JSX.Element | null {
     const fade = (toValue: number) =>
       Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver }).start();
 
-    const unsubscribe = EzToast.subscribe((next) => {
+    const show = (next: string, duration: number) => {
       clearTimeout(fadeOutTimer);
       clearTimeout(hideTimer);
       opacity.stopAnimation();
       setText(next);
       fade(1);
-      fadeOutTimer = setTimeout(() => fade(0), EzToast.duration - FADE_MS);
+      fadeOutTimer = setTimeout(() => fade(0), Math.max(0, duration - FADE_MS));
       // Removal runs on its own timer so the toast goes on time even if an animation is cut short.
-      hideTimer = setTimeout(() => setText(null), EzToast.duration);
-    });
+      hideTimer = setTimeout(() => setText(null), duration);
+    };
+    const unsubscribe = EzToast.subscribe((next) => show(next, EzToast.duration));
+    const waiting = early?.();
+    const left = waiting ? EzToast.duration - (Date.now() - waiting.at) : 0;
+    if (waiting && left > 0) show(waiting.text, left);
     return () => {
       unsubscribe();
       clearTimeout(fadeOutTimer);
       clearTimeout(hideTimer);
       opacity.stopAnimation();
     };
-  }, [opacity]);
+  }, [opacity, early]);
 
   if (text === null) return null;
   return (

@@ -2,36 +2,31 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Content } from '@/common/model/content';
+import { lazyModule } from '@/common/utils/lazy_module';
 import { sp, w } from '@/common/utils/screen';
 import { AppColors } from '@/config/app_colors';
-import { weatherPageUrl } from '@/config/channel_ids';
 import { G } from '@/navigation/G';
-import { RUtils } from '@/navigation/RUtils';
-import { CameraPermission } from '@/platform/camera_permission';
 import { ThemeUtils } from '@/provider/theme_utils';
 import { useAppTheme } from '@/provider/theme_provider';
 import { StatisticsUtil } from '@/services/statistics_util';
-import { EzToast } from '../ez/EzToast';
 import { TapView } from '../ez/TapView';
 import { newsAsset } from './news_assets';
 
-/** The weather page as a link action URL; the address is encoded, so it cannot add parameters. */
-export function weatherActionUrl(address: string = weatherPageUrl()): string {
-  return `xvt://link?target=${encodeURIComponent(address)}`;
-}
+// What the weather and scan buttons open comes once the first screen is up, or with the first tap.
+const taps = lazyModule(() => import('./news_header_taps'));
 
-export function openWeather(): void {
-  void StatisticsUtil.setWeather();
-  const url = weatherActionUrl();
-  const content = new Content({ title: '澜州天气', shareUrl: RUtils.getRouteInfo(url).target });
-  void G.pushNamed(url, { arguments: content });
-}
-
-export async function openScan(): Promise<void> {
-  void StatisticsUtil.setScan();
-  if (await CameraPermission.request()) void G.pushNamed('/qrcode_page');
-  else EzToast.showBotToast('应用相机权限受限，无法使用此功能');
+function onTap(run: (m: typeof import('./news_header_taps')) => void): () => void {
+  return () => {
+    if (taps.current) {
+      run(taps.current);
+      return;
+    }
+    const off = taps.subscribe(() => {
+      off();
+      if (taps.current) run(taps.current);
+    });
+    taps.load();
+  };
 }
 
 /** First header row: the logo, then the weather and scan buttons. */
@@ -42,14 +37,14 @@ export function NewsLogoView(): React.JSX.Element {
     <View style={styles.logoRow}>
       <Image source={newsAsset('assets/icon/news/logo_white.png')} style={styles.logo} contentFit="contain" />
       <View style={styles.spacer} />
-      <TapView onTap={openWeather} testID="news-weather">
+      <TapView onTap={onTap((m) => m.openWeather())} testID="news-weather">
         <Image
           source={newsAsset(dark ? 'assets/dark_icon/dark_weather.png' : 'assets/icon/news/weather.png')}
           style={styles.button}
           contentFit="contain"
         />
       </TapView>
-      <TapView onTap={() => void openScan()} testID="news-scan">
+      <TapView onTap={onTap((m) => void m.openScan())} testID="news-scan">
         <Image
           source={newsAsset(dark ? 'assets/dark_icon/dark_scan.png' : 'assets/icon/news/scan.png')}
           style={styles.button}

@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { pushBackCloser } from '@/services/overlay_registry';
+import { overlayOpening, pushBackCloser } from '@/services/overlay_registry';
 
 /** What a host can close: the route of a sheet or of a fade page. */
 export interface Poppable {
@@ -32,6 +32,7 @@ export class OverlayStack<E extends OverlayEntry> {
 
   /** Puts an entry on top; answers its key. */
   add(entry: Omit<E, 'key' | 'closing'>): number {
+    overlayOpening();
     const key = this.nextKey++;
     this.set([...this.open, { ...entry, key, closing: false } as E]);
     return key;

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Content } from '@/common/model/content';
 import { argb, sp, w } from '@/common/utils/screen';
 import { AppColors } from '@/config/app_colors';
-import { ChannelIds } from '@/config/channel_ids';
+import { PageChannelIds } from '@/config/page_channel_ids';
 import { G } from '@/navigation/G';
 import { AffairsP, splitButtonList } from '@/provider/affairs_p';
 import { ThemeUtils } from '@/provider/theme_utils';
@@ -100,7 +100,7 @@ export function Affairs_list_item({ content }: { content: Content }): React.JSX.
 
 /** The 政务 tab: two picture buttons, a list of rows, and the affairs news pictures under them. */
 export function AffairsPage(): React.JSX.Element {
-  const p = useEntryTabProvider(() => new AffairsP(ChannelIds.affairsChannelId));
+  const p = useEntryTabProvider(() => new AffairsP(PageChannelIds.affairsChannelId));
   return (
     <EntryTabPage
       testID="affairs-page"

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import { Content, Count } from '@/common/model/content';
-import { ChannelIds } from '@/config/channel_ids';
+import { PageChannelIds } from '@/config/page_channel_ids';
 import { BaseApi } from '@/data/api/BaseApi';
 import { ApiPageData, ApiResult } from '@/data/request/ApiResult';
 import { AppThemeRoot, ThemeProvider } from '@/provider/theme_provider';
@@ -71,7 +71,7 @@ describe('video hub', () => {
     expect(listedChannels()).toEqual([
       'live-room',
       'short-1',
-      ChannelIds.subjectFilmChannelId,
+      PageChannelIds.subjectFilmChannelId,
       'short-1',
       'other-1',
     ]);
@@ -114,7 +114,7 @@ describe('hub rows', () => {
     await render(themed(<YeloClassroomPage />));
     await flush();
     expect(screen.getByTestId('hub-item-title').props.numberOfLines).toBe(2);
-    expect(listedChannels()).toEqual([ChannelIds.classroomChannelId]);
+    expect(listedChannels()).toEqual([PageChannelIds.classroomChannelId]);
   });
 });
 
@@ -129,8 +129,8 @@ describe('account matrix', () => {
     await act(async () => fireEvent.press(screen.getByTestId('matrix-tab-区机关')));
     await flush();
     expect(data.mock.calls.map((c) => c[0])).toEqual([
-      ChannelIds.districtOrgansChannelId,
-      ChannelIds.streetsTownsChannelId,
+      PageChannelIds.districtOrgansChannelId,
+      PageChannelIds.streetsTownsChannelId,
     ]);
     expect(StatisticsUtil.setHomeButton).toHaveBeenCalledWith('栖栖号/街镇', '');
   });

@@ -1,7 +1,7 @@
 import { Content, DisplayResource } from '@/common/model/content';
 import type { NNumber } from '@/common/model/n_number';
 import { EzStrUtil } from '@/common/utils/StringUtil';
-import { ChannelIds } from '@/config/channel_ids';
+import { PageChannelIds } from '@/config/page_channel_ids';
 import { BaseApi } from '@/data/api/BaseApi';
 import { G } from '@/navigation/G';
 import { RUtils } from '@/navigation/RUtils';
@@ -13,14 +13,14 @@ export const MEDIA_PAGE_SIZE = 20;
 
 /** The matrix tabs in order, each with the channel of its accounts. */
 export const MATRIX_TABS: readonly { title: string; channelId: string }[] = [
-  { title: '区机关', channelId: ChannelIds.districtOrgansChannelId },
-  { title: '街镇', channelId: ChannelIds.streetsTownsChannelId },
-  { title: '重要机构', channelId: ChannelIds.keyInstitutionsChannelId },
+  { title: '区机关', channelId: PageChannelIds.districtOrgansChannelId },
+  { title: '街镇', channelId: PageChannelIds.streetsTownsChannelId },
+  { title: '重要机构', channelId: PageChannelIds.keyInstitutionsChannelId },
 ];
 
 export async function fetchMediaGrid({ pageNo, pageSize }: EzListFetchArgs): Promise<EzListData<Content>> {
   return EzListDataUtil.fromApiResultPage(
-    await new BaseApi().getListContent(ChannelIds.mediaGridChannelId, { pageNo, pageSize }),
+    await new BaseApi().getListContent(PageChannelIds.mediaGridChannelId, { pageNo, pageSize }),
   );
 }
 

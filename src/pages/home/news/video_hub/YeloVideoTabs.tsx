@@ -10,7 +10,7 @@ import { StatusIcon, Statusname, ThumbUrl } from '@/common/model/content_getters
 import { argb, sp, w } from '@/common/utils/screen';
 import { StringUtil } from '@/common/utils/StringUtil';
 import { AppColors } from '@/config/app_colors';
-import { ChannelIds } from '@/config/channel_ids';
+import { PageChannelIds } from '@/config/page_channel_ids';
 import type { EzListFetchArgs } from '@/provider/ez_list_provider';
 import { useAppTheme } from '@/provider/theme_provider';
 import { EzAssets } from '@/widget/ez/ez_assets';
@@ -242,7 +242,7 @@ export function YeloLivePage(): React.JSX.Element {
 }
 
 export function ShortvideoPage({ channelId }: HubTabProps): React.JSX.Element {
-  const channel = orDefault(channelId, ChannelIds.shortVideoChannelId);
+  const channel = orDefault(channelId, PageChannelIds.shortVideoChannelId);
   return (
     <HubList
       channelId={channel}
@@ -256,7 +256,7 @@ export function ShortvideoPage({ channelId }: HubTabProps): React.JSX.Element {
 export function YelocableTvPage({ channelId }: HubTabProps): React.JSX.Element {
   return (
     <HubList
-      channelId={orDefault(channelId, ChannelIds.cableTvChannelId)}
+      channelId={orDefault(channelId, PageChannelIds.cableTvChannelId)}
       row={contentWidget}
       testID="hub-cable-page"
     />
@@ -266,7 +266,7 @@ export function YelocableTvPage({ channelId }: HubTabProps): React.JSX.Element {
 export function YeloSubjectPage({ channelId }: HubTabProps): React.JSX.Element {
   return (
     <HubPage
-      channelId={orDefault(channelId, ChannelIds.subjectFilmChannelId)}
+      channelId={orDefault(channelId, PageChannelIds.subjectFilmChannelId)}
       row={(c) => <PictureRow content={c} fit="cover" testID="hub-subject-row" />}
       testID="hub-subject-page"
     />
@@ -276,7 +276,7 @@ export function YeloSubjectPage({ channelId }: HubTabProps): React.JSX.Element {
 export function YeloClassroomPage({ channelId }: HubTabProps): React.JSX.Element {
   return (
     <HubPage
-      channelId={orDefault(channelId, ChannelIds.classroomChannelId)}
+      channelId={orDefault(channelId, PageChannelIds.classroomChannelId)}
       row={(c) => <ClassroomRow content={c} />}
       testID="hub-classroom-page"
     />

@@ -2,7 +2,7 @@ import { AppLoginBloc } from '@/bloc/AppLoginBloc';
 import { Channel, Content } from '@/common/model/content';
 import { DisplayResource } from '@/common/model/content';
 import { StatusIcon, Statusname, ThumbUrl } from '@/common/model/content_getters';
-import { ChannelIds } from '@/config/channel_ids';
+import { PageChannelIds } from '@/config/page_channel_ids';
 import { BaseApi } from '@/data/api/BaseApi';
 import { ApiPageData, ApiResult } from '@/data/request/ApiResult';
 import { G } from '@/navigation/G';
@@ -46,10 +46,10 @@ describe('hub tabs', () => {
   it.each([
     ['直播', 'x', { kind: 'live', channelId: 'live-room' }],
     ['短视频', 's1', { kind: 'short', channelId: 's1' }],
-    ['短视频', undefined, { kind: 'short', channelId: ChannelIds.shortVideoChannelId }],
-    ['泓栖有线电视', '', { kind: 'cable', channelId: ChannelIds.cableTvChannelId }],
+    ['短视频', undefined, { kind: 'short', channelId: PageChannelIds.shortVideoChannelId }],
+    ['泓栖有线电视', '', { kind: 'cable', channelId: PageChannelIds.cableTvChannelId }],
     ['专题片', 'f1', { kind: 'subject', channelId: 'f1' }],
-    ['微课堂', undefined, { kind: 'classroom', channelId: ChannelIds.classroomChannelId }],
+    ['微课堂', undefined, { kind: 'classroom', channelId: PageChannelIds.classroomChannelId }],
     ['其他', 'o1', { kind: 'cable', channelId: 'o1' }],
     ['短视频 ', 'o2', { kind: 'cable', channelId: 'o2' }],
   ])('%p with summary %p', (title, summary, want) => {
@@ -74,7 +74,7 @@ describe('hub tabs', () => {
         ]),
       );
     const tabs = await loadHubChannels();
-    expect(get).toHaveBeenCalledWith(ChannelIds.videoHubChannelId);
+    expect(get).toHaveBeenCalledWith(PageChannelIds.videoHubChannelId);
     expect(tabs.map((c) => c.title)).toEqual([
       '直播',
       '短视频',
@@ -127,12 +127,12 @@ describe('taps', () => {
       });
       push.mockImplementation(() => order.push('push'));
 
-      openShortVideo(video('短视频'), 2, ChannelIds.shortVideoChannelId);
+      openShortVideo(video('短视频'), 2, PageChannelIds.shortVideoChannelId);
       expect(integral).toHaveBeenCalledTimes(points);
       expect(stat).toHaveBeenCalledWith('栖视频/短视频/老街糖画', 'xvt://short_video_page?id=v3');
       expect(read).toHaveBeenCalledWith('contentRead', 'v3', 'https://share/v3');
       expect(push).toHaveBeenCalledWith('xvt://short_video_page?id=v3', {
-        arguments: { contentId: ChannelIds.shortVideoChannelId, index: 2 },
+        arguments: { contentId: PageChannelIds.shortVideoChannelId, index: 2 },
       });
       expect(order).toEqual([...(signedIn ? ['points'] : []), 'stat', 'read', 'push']);
     },

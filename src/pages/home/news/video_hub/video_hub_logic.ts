@@ -1,6 +1,6 @@
 import { AppLoginBloc } from '@/bloc/AppLoginBloc';
 import { Content } from '@/common/model/content';
-import { ChannelIds } from '@/config/channel_ids';
+import { PageChannelIds } from '@/config/page_channel_ids';
 import { BaseApi } from '@/data/api/BaseApi';
 import { G } from '@/navigation/G';
 import { EzListDataUtil, type EzListData, type EzListFetchArgs } from '@/provider/ez_list_provider';
@@ -36,10 +36,10 @@ const byTitle: Readonly<Record<string, HubPageKind>> = {
 
 const defaults: Readonly<Record<HubPageKind, string>> = {
   live: LIVE_ROOM_CHANNEL,
-  short: ChannelIds.shortVideoChannelId,
-  cable: ChannelIds.cableTvChannelId,
-  subject: ChannelIds.subjectFilmChannelId,
-  classroom: ChannelIds.classroomChannelId,
+  short: PageChannelIds.shortVideoChannelId,
+  cable: PageChannelIds.cableTvChannelId,
+  subject: PageChannelIds.subjectFilmChannelId,
+  classroom: PageChannelIds.classroomChannelId,
 };
 
 /** The page a tab shows: chosen by its exact title (others list like cable TV), its channel from the summary. */
@@ -56,7 +56,7 @@ export function hubPageOf(channel: Content): HubPage {
  */
 export async function loadHubChannels(): Promise<Content[]> {
   const channels = initialHubChannels();
-  const res = await new BaseApi().getContent(ChannelIds.videoHubChannelId);
+  const res = await new BaseApi().getContent(PageChannelIds.videoHubChannelId);
   if (!res.result) return channels;
   for (const record of res.data.records) {
     try {
