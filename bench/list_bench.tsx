@@ -14,7 +14,7 @@ import { performance } from 'node:perf_hooks';
 
 import type { TestInstance } from 'test-renderer';
 
-import { type Figures, interleave, report } from './rounds';
+import { type Figures, figures, interleave, report } from './rounds';
 
 type ResolveFilename = (
   this: unknown,
@@ -220,10 +220,14 @@ async function providerOnly(total: number): Promise<number[]> {
   return times;
 }
 
-const mean = (xs: number[]) => (xs.length === 0 ? 0 : xs.reduce((a, b) => a + b, 0) / xs.length);
-/** The cost of appending a page once the list holds about its total: its last pages, as many at each size. */
+/**
+ * The cost of appending a page once the list holds about its total: its last pages, as many at each
+ * size. Their median, not their mean: the longer run allocates more before them, so a collection of
+ * the engine's young objects falls among them more often, and one such pause would move a mean of
+ * microsecond pages by itself.
+ */
 const LAST_PAGES = 10;
-const lastPages = (xs: number[]) => mean(xs.slice(-LAST_PAGES));
+const lastPages = (xs: number[]) => figures(xs.slice(-LAST_PAGES)).median;
 
 const SMALL = 500;
 const LARGE = 5000;
@@ -265,7 +269,7 @@ async function measure(): Promise<void> {
     );
   }
   console.log(
-    `time to append a page (scroll to the end until it is drawn), mean of the last ${LAST_PAGES} pages:`,
+    `time to append a page (scroll to the end until it is drawn), median of the last ${LAST_PAGES} pages:`,
   );
   report(
     { label: `at ${LARGE} items`, figures: view.a },
@@ -273,7 +277,7 @@ async function measure(): Promise<void> {
     'ms',
     { atMost: 1.2 },
   );
-  console.log(`EzListProvider alone, time per TO_GETMORE, mean of the last ${LAST_PAGES} pages:`);
+  console.log(`EzListProvider alone, time per TO_GETMORE, median of the last ${LAST_PAGES} pages:`);
   report(
     { label: `at ${LARGE} items`, figures: alone.a },
     { label: `at ${SMALL} items`, figures: alone.b },
