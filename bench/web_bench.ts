@@ -96,9 +96,11 @@ const STEPS: [step: string, what: string][] = [
   ['main', 'the start bundle loaded and run'],
   ['root', 'the root built'],
   ['splash', 'the splash'],
-  ['home', 'the home page built'],
+  // The feed reads answers that have come as the home page builds it; a round in which one was
+  // still out reads them after the page, and is left out of the steps.
   ['answers', "the feed's nine answers read"],
-  ['', 'the feed drawn to its first card'],
+  ['home', 'the home page built, the feed in it'],
+  ['', 'the first card drawn'],
 ];
 
 /** Each step's time in one visit; undefined when a mark is missing or out of order. */
