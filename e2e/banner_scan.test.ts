@@ -3,19 +3,13 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { contentByKey } from '../gateway/src/fixtures/contents';
 import { channelIds } from '../gateway/src/fixtures/ids';
-import { openExternal, openInTheme, startApp, typeInto, type App } from './harness';
+import { devHook, openExternal, openInTheme, startApp, typeInto, type App } from './harness';
 
 const bannerPage = (title: string, banner: string, list: string) =>
   // The gateway's own addresses carry the title as it stands.
   `xvt://banner_content_list_page?title=${title}&banner_channel_id=${banner}&list_channel_id=${list}`;
 
-async function scan(page: Page, text: string): Promise<boolean> {
-  await page.waitForFunction(() => '__lzApp' in globalThis);
-  return page.evaluate(
-    (t) => (globalThis as unknown as { __lzApp: { scanCode(t: string): boolean } }).__lzApp.scanCode(t),
-    text,
-  );
-}
+const scan = (page: Page, text: string): Promise<boolean> => devHook<boolean>(page, 'scanCode', text);
 
 describe('banner list page, search and the code scanner', () => {
   let app: App;

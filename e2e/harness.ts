@@ -166,14 +166,21 @@ export async function startApp(
   };
 }
 
-/** An action URL from outside the app, as a push notification or a page would hand it over. */
-export async function openExternal(page: Page, url: string): Promise<void> {
+/**
+ * Calls one of the development build's doors for what a browser cannot do by hand (a push tap, a
+ * scanned code, a permission answer), once their code has come after the first screen.
+ */
+export async function devHook<T = void>(page: Page, method: string, arg: unknown): Promise<T> {
   await page.waitForFunction(() => '__lzApp' in globalThis);
-  await page.evaluate(
-    (u) => (globalThis as unknown as { __lzApp: { openExternal(t: string): void } }).__lzApp.openExternal(u),
-    url,
+  return page.evaluate(
+    ([m, a]) =>
+      (globalThis as unknown as { __lzApp: Record<string, (x: unknown) => unknown> }).__lzApp[m](a) as T,
+    [method, arg] as const,
   );
 }
+
+/** An action URL from outside the app, as a push notification or a page would hand it over. */
+export const openExternal = (page: Page, url: string): Promise<void> => devHook(page, 'openExternal', url);
 
 /** The store's login record of a gateway session, as a finished login leaves it. */
 export const loginRecord = (token: string): string =>
@@ -208,13 +215,8 @@ export async function openInTheme(app: App, dark: boolean): Promise<void> {
 }
 
 /** Switches the running app's theme, as the settings page does. */
-export const setTheme = async (page: Page, mode: 'Light' | 'Dark'): Promise<void> => {
-  await page.waitForFunction(() => '__lzApp' in globalThis);
-  await page.evaluate(
-    (m) => (globalThis as unknown as { __lzApp: { setTheme(x: string): void } }).__lzApp.setTheme(m),
-    mode,
-  );
-};
+export const setTheme = (page: Page, mode: 'Light' | 'Dark'): Promise<void> =>
+  devHook(page, 'setTheme', mode);
 
 /**
  * Clicks a field and types `text` with the keyboard, as a person does; with `replace` the typing

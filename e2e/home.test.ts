@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { startApp, type App } from './harness';
+import { devHook, startApp, type App } from './harness';
 
 const LIST_PATH = '/api/app/news/content/list';
 
@@ -198,15 +198,7 @@ describe('the home page and its tabs', () => {
   test('the scan button with the camera refused toasts; granted opens the scanner', async () => {
     const { page } = app;
     await freshStart(app, { thirdParty: true });
-    await page.waitForFunction(() => '__lzApp' in globalThis);
-    const answer = (granted: boolean) =>
-      page.evaluate(
-        (g) =>
-          (
-            globalThis as unknown as { __lzApp: { answerCameraPermission(x: boolean): void } }
-          ).__lzApp.answerCameraPermission(g),
-        granted,
-      );
+    const answer = (granted: boolean) => devHook(page, 'answerCameraPermission', granted);
     await answer(false);
     await page.getByTestId('news-scan').click();
     const toast = page.getByText('应用相机权限受限，无法使用此功能');

@@ -1,4 +1,5 @@
 import type { LazyModule } from '@/common/utils/lazy_module';
+import { runWhenCome } from '@/common/utils/run_when_come';
 
 /**
  * A stand-in for `@/common/utils/lazy_module` in which no module has come, as on the web build
@@ -22,7 +23,7 @@ function lazyModuleLater<M>(load: () => PromiseLike<M>): LazyModule<M> {
         for (const l of [...listeners]) l();
       }),
   );
-  return {
+  const mod: LazyModule<M> = {
     get current() {
       return current;
     },
@@ -31,7 +32,9 @@ function lazyModuleLater<M>(load: () => PromiseLike<M>): LazyModule<M> {
       listeners.add(l);
       return () => void listeners.delete(l);
     },
+    use: (run) => runWhenCome(mod, run),
   };
+  return mod;
 }
 
 /** Brings in every module of the stand-in above. */

@@ -59,13 +59,8 @@ const push = lazyModule(() => import('./push_startup'));
 
 /** The push service: registration, the notification channel and what a tap opens. */
 export function initAliyunPush(): Promise<void> {
-  const m = push.current;
-  if (m) return m.initAliyunPush();
   return new Promise<void>((resolve, reject) => {
-    const off = push.subscribe(() => {
-      off();
-      push.current?.initAliyunPush().then(resolve, reject);
-    });
+    push.use((m) => m.initAliyunPush().then(resolve, reject));
   });
 }
 

@@ -23,14 +23,10 @@ function take(m: typeof import('./default_stand_ins')): void {
 // Calls that came before the defaults, in their order; while any wait, later calls queue behind.
 const queued: (() => void)[] = [];
 
-if (defaults.current) take(defaults.current);
-else {
-  const off = defaults.subscribe(() => {
-    off();
-    if (defaults.current) take(defaults.current);
-    while (queued.length > 0) queued.shift()?.();
-  });
-}
+defaults.use((m) => {
+  take(m);
+  while (queued.length > 0) queued.shift()?.();
+});
 
 /**
  * Runs `task`, which reaches a stand-in, at once when the default stand-ins are in and nothing

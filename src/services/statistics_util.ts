@@ -29,8 +29,7 @@ function send(hit: () => void, needsAddress = false): void {
   }
   const waiting = [hit];
   held = waiting;
-  const off = address.subscribe(() => {
-    off();
+  address.use(() => {
     held = null;
     for (const h of waiting) h();
   });

@@ -35,4 +35,22 @@ describe('lazyModule', () => {
     mod.load();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('runs a use with the module at once, or once it comes; a cancelled one never runs', async () => {
+    expect(lazyModule(() => atOnce({ n: 3 })).use((m) => m.n)).toEqual(expect.any(Function));
+    const seen: number[] = [];
+    lazyModule(() => atOnce({ n: 3 })).use((m) => seen.push(m.n));
+    expect(seen).toEqual([3]);
+
+    let arrive: (m: { n: number }) => void = () => {};
+    const mod = lazyModule(() => new Promise<{ n: number }>((ok) => (arrive = ok)));
+    mod.use((m) => seen.push(m.n));
+    const cancel = mod.use(() => seen.push(-1));
+    mod.load();
+    cancel();
+    arrive({ n: 4 });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(seen).toEqual([3, 4]);
+  });
 });

@@ -1,4 +1,5 @@
 import { afterFirstScreen } from './after_first_screen';
+import { runWhenCome } from './run_when_come';
 import { afterSharedCode } from './shared_code';
 
 export interface LazyModule<M> {
@@ -8,6 +9,11 @@ export interface LazyModule<M> {
   load(): void;
   /** Calls `listener` when the module comes; answers the call that stops it. */
   subscribe(listener: () => void): () => void;
+  /**
+   * Runs `run` with the module, at once when it has come, else once it comes (this does not ask for
+   * it); answers the call that cancels a run not yet made.
+   */
+  use(run: (m: M) => void): () => void;
 }
 
 /**
@@ -33,7 +39,7 @@ export function lazyModule<M>(load: () => PromiseLike<M>): LazyModule<M> {
     );
   };
   afterFirstScreen(ask);
-  return {
+  const mod: LazyModule<M> = {
     get current() {
       return current;
     },
@@ -44,5 +50,9 @@ export function lazyModule<M>(load: () => PromiseLike<M>): LazyModule<M> {
         listeners.delete(listener);
       };
     },
+    use(run) {
+      return runWhenCome(mod, run);
+    },
   };
+  return mod;
 }

@@ -71,15 +71,7 @@ const parts = lazyModule(() => import('./request_parts'));
 type Parts = typeof import('./request_parts');
 
 function withParts(run: (m: Parts) => void): void {
-  const m = parts.current;
-  if (m) {
-    run(m);
-    return;
-  }
-  const off = parts.subscribe(() => {
-    off();
-    if (parts.current) run(parts.current);
-  });
+  parts.use(run);
   parts.load();
 }
 

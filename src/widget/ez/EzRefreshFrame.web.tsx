@@ -53,11 +53,9 @@ export function EzRefreshFrame({
     const node = hostRef.current as unknown as HTMLElement | null;
     if (!pullDown || node === null || typeof node.addEventListener !== 'function') return;
     const pull = { offsetY, refreshing, startRefresh, setDrag };
-    if (gesture.current) return gesture.current.attachPull(node, pull);
     let detach: (() => void) | undefined;
-    const off = gesture.subscribe(() => {
-      off();
-      detach = gesture.current?.attachPull(node, pull);
+    const off = gesture.use((m) => {
+      detach = m.attachPull(node, pull);
     });
     return () => {
       off();

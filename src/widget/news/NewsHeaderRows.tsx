@@ -17,14 +17,7 @@ const taps = lazyModule(() => import('./news_header_taps'));
 
 function onTap(run: (m: typeof import('./news_header_taps')) => void): () => void {
   return () => {
-    if (taps.current) {
-      run(taps.current);
-      return;
-    }
-    const off = taps.subscribe(() => {
-      off();
-      if (taps.current) run(taps.current);
-    });
+    taps.use(run);
     taps.load();
   };
 }
