@@ -48,6 +48,8 @@ test('while the splash stands an address starts at "/" and its screen opens over
   ]);
   StartLinks.homeReached();
   expect(push).toHaveBeenCalledTimes(1);
+  // Browser back to the start's address finds the home page, not a new splash.
+  expect(startStateFromPath('/')?.routes.map((r) => r.name)).toEqual(['/home_page']);
 });
 
 test.each([
@@ -103,8 +105,9 @@ describe('browser addresses of the stack', () => {
   });
 
   test.each([
-    ['an unknown route: the app starts at "/"', '/nowhere', undefined],
-    ['the root', '/', ['/']],
+    // Past the splash: it has run for this visit, and no address builds it again.
+    ['an unknown route', '/nowhere', ['/home_page']],
+    ['the root', '/', ['/home_page']],
     ['the home page', '/home_page', ['/home_page']],
     ['an action URL that is no xvt:// URL', '/common_webview?url=https%3A%2F%2Fevil.com', ['/home_page']],
     [

@@ -66,22 +66,23 @@ function actionUrlParams(name: string, url: string, args: unknown): Record<strin
   return undefined;
 }
 
+const home = (): ResultState => ({ routes: [{ name: '/home_page' }] });
+
 /**
- * The stack for an address typed or reloaded in the browser: the home page with the named route
- * on top. An unknown name gives nothing, so the app starts at "/".
+ * The stack for an address reached past the splash: the home page with the named route on top.
+ * The splash runs once a visit, so "/" and an unknown name give the home page alone.
  */
-export function stateFromPath(path: string): ResultState | undefined {
+export function stateFromPath(path: string): ResultState {
   const [rawPath, rawQuery = ''] = path.split('?', 2);
   const name = `/${rawPath.split('#')[0].replace(/^\/+|\/+$/g, '')}`;
-  if (!isRouteName(name)) return undefined;
-  if (name === '/') return { routes: [{ name }] };
+  if (!isRouteName(name) || name === '/') return home();
   const query = new URLSearchParams(rawQuery);
   const args = jsonOrNothing(query.get('args'));
   const url = query.get('url');
   let params: object | undefined;
   if (url !== null) {
     params = actionUrlParams(name, url, args);
-    if (!params) return { routes: [{ name: '/home_page' }] };
+    if (!params) return home();
   } else {
     params = toRouteParams(args);
   }
@@ -94,7 +95,7 @@ let held: string | undefined;
 
 /** Opens the screens of `path` above the home page that is now on screen. */
 function openAboveHome(path: string): void {
-  const routes = stateFromPath(path)?.routes ?? [];
+  const routes = stateFromPath(path).routes;
   for (const r of routes.slice(1)) void G.pushNamed(r.name, { arguments: r.params });
 }
 

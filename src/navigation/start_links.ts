@@ -1,3 +1,5 @@
+import { afterHistoryStep } from './history_step';
+
 type Open = () => void;
 
 let atHome = false;
@@ -32,9 +34,15 @@ export class StartLinks {
     atHome = false;
   }
 
-  /** The splash has put the home page in its place: opens what waited, in order of arrival. */
+  /**
+   * The splash has put the home page in its place: opens what waited, in order of arrival. In the
+   * browser that waits until the home page has its own history entry, so that back from what opens
+   * above it lands on the home page, never on the splash.
+   */
   static homeReached(): void {
-    atHome = true;
-    for (const open of waiting.splice(0)) run(open);
+    afterHistoryStep(() => {
+      atHome = true;
+      for (const open of waiting.splice(0)) run(open);
+    });
   }
 }

@@ -66,8 +66,9 @@ export function defaultSplashDeps(askAgreement: SplashDeps['askAgreement']): Spl
       void G.pushNamed('/home_page');
       StartLinks.homeReached();
     },
-    // A billboard's address comes from the gateway: it opens through the door outside sources use.
-    open: (actionUrl) => void G.openExternal(actionUrl),
+    // A billboard's address comes from the gateway: it opens through the door outside sources use,
+    // once the home page stands in the splash's place.
+    open: (actionUrl) => StartLinks.whenHome(() => void G.openExternal(actionUrl)),
   };
 }
 
