@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { contentByKey } from '../gateway/src/fixtures/contents';
 import { DEMO_MOBILE, DEMO_USER_ID } from '../gateway/src/fixtures/people';
-import { startApp, typeInto, watchPageErrors, type App } from './harness';
+import { devHook, startApp, typeInto, watchPageErrors, type App } from './harness';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 /** The test id of the element that has the focus, if it has one. */
@@ -24,6 +24,34 @@ const stored = (page: Page, key: string) =>
 const sharedVideo = contentByKey('tv1');
 const videoAddress = (base: string) =>
   `${base}/news_details_video?url=${encodeURIComponent(`xvt://tv_drama_page?id=${sharedVideo.id}`)}`;
+
+const billboardAsks = (app: App) =>
+  app.gateway.requests.filter((r) => r.path === '/api/app/sys/billboard/list').length;
+
+/** The launch hits of this page load, as the analytics stand-in recorded them. */
+async function launchHits(page: Page): Promise<number> {
+  const hits = await devHook<{ method: string; arguments: { title?: unknown } }[]>(
+    page,
+    'analyticsHits',
+    undefined,
+  );
+  return hits.filter((h) => h.method === 'trackScreen' && h.arguments.title === '启动次数').length;
+}
+
+/**
+ * Browser back from a screen that the start opened over home: the home page with its feed, at its
+ * own address, and the splash has not run again (no second launch hit, no new billboard request).
+ */
+async function backLandsOnHome(app: App, page: Page): Promise<void> {
+  assert.equal(await launchHits(page), 1);
+  const asked = billboardAsks(app);
+  await page.goBack();
+  await page.getByTestId('page-home_page').getByTestId('recommend-feed').waitFor();
+  assert.equal(path(page), '/home_page');
+  assert.equal(await page.getByTestId('page-splash').count(), 0);
+  assert.equal(await launchHits(page), 1);
+  assert.equal(billboardAsks(app), asked);
+}
 
 describe('first start: the agreement and the billboards', () => {
   let app: App;
@@ -88,6 +116,19 @@ describe('first start: the agreement and the billboards', () => {
     assert.equal(await page.getByTestId('agreement-dialog').count(), 0);
   });
 
+  test('a tap on a billboard opens its article over home, and back lands on home', async () => {
+    const { page } = app;
+    await page.goto(app.webUrl);
+    await page.getByTestId('splash-billboard-0').waitFor();
+    // The first billboard is on screen for three seconds: it opens its article.
+    await page.getByTestId('swiper').click();
+    const article = page.getByTestId('page-common_webview');
+    await article.waitFor();
+    assert.equal(path(page), '/common_webview');
+    await backLandsOnHome(app, page);
+    await article.waitFor({ state: 'detached' });
+  });
+
   test('a shared address on a later start shows the kept billboards, then its screen over home', async () => {
     const { page } = app;
     await page.goto(videoAddress(app.webUrl));
@@ -98,8 +139,7 @@ describe('first start: the agreement and the billboards', () => {
     await video.getByText(sharedVideo.title).first().waitFor({ timeout: 15_000 });
     assert.equal(path(page), '/news_details_video');
     assert.equal(await page.getByTestId('page-splash').count(), 0);
-    await page.goBack();
-    await page.getByTestId('page-home_page').waitFor();
+    await backLandsOnHome(app, page);
     await video.waitFor({ state: 'detached' });
   });
 
@@ -123,8 +163,7 @@ describe('first start: the agreement and the billboards', () => {
       await video.getByText(sharedVideo.title).first().waitFor();
       assert.equal(new URL(page.url()).pathname, '/news_details_video');
       await page.screenshot({ path: resolve('e2e', 'screenshots', 'start-shared-link-video.png') });
-      await page.goBack();
-      await page.getByTestId('page-home_page').waitFor();
+      await backLandsOnHome(app, page);
     } finally {
       await visitor.close();
     }
