@@ -80,6 +80,14 @@ export const flick = (page: Page, from: Point, dx = -260): Promise<void> => drag
 /** An unhurried sideways swipe across most of a phone's width. */
 export const swipe = (page: Page, from: Point, dx = -220): Promise<void> => drag(page, from, dx, 0, 450);
 
+/** A finger put down on `at` and lifted at once: a tap. */
+export async function touchTap(page: Page, at: Point): Promise<void> {
+  const cdp = await session(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await pause(60);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** A finger held still on `at` for a second, then lifted. */
 export async function touchLongPress(page: Page, at: Point, ms = 1000): Promise<void> {
   const cdp = await session(page);

@@ -6,6 +6,7 @@ import { contentByKey } from '../gateway/src/fixtures/contents';
 import { DEMO_USER_ID } from '../gateway/src/fixtures/people';
 import { BASE_PATH } from '../gateway/src/server';
 import { startApp, typeInto, type App } from './harness';
+import { pointIn, touchLongPress, touchTap } from './touch';
 
 type Json = Record<string, unknown>;
 
@@ -235,6 +236,50 @@ describe('the user centre: own lists, messages, invitation code, clues and the q
     const darkCode = await open('/invitation_code', { theme: 'Dark' });
     await typeCode(page, darkCode, 'QX88');
     await shot('invitation-code-dark');
+  });
+
+  test('a finger held on the invitation cells offers the clipboard until "Paste" or "Cancel"', async () => {
+    const { page } = app;
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.webUrl });
+    const screen = await open('/invitation_code');
+    // What a person copied elsewhere before coming to the page.
+    await page.evaluate(() => navigator.clipboard.writeText('  12ab34xy '));
+    const cells = () =>
+      Promise.all([0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`invitation-pin-cell-${i}`).innerText()));
+    const dialog = page.getByTestId('pin-paste-dialog');
+    // The first cell's outer edge: the dialog, once open, does not cover it.
+    const firstCell = screen.getByTestId('invitation-pin-cell-0');
+
+    /** Holds a finger on the cells; once it is lifted the dialog still asks. */
+    async function holdOnCells(): Promise<void> {
+      await touchLongPress(page, await pointIn(firstCell, { x: 0.15, y: 0.5 }));
+      await dialog.getByText('Paste Code', { exact: true }).waitFor();
+      await page.waitForTimeout(600);
+      assert.ok(await dialog.isVisible(), 'the lift of the finger left the dialog open');
+    }
+
+    await holdOnCells();
+    const box = await dialog.boundingBox();
+    assert.ok(box);
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    assert.ok(Math.abs(centre.x - 375 / 2) < 12 && Math.abs(centre.y - 667 / 2) < 40, JSON.stringify(box));
+    await shot('invitation-paste-dialog');
+    await touchTap(page, await pointIn(dialog.getByText('Cancel', { exact: true })));
+    await dialog.waitFor({ state: 'detached' });
+    assert.deepEqual(await cells(), ['', '', '', '', '', '']);
+
+    // A later tap beside the dialog closes it, as it does any dialog that lets itself be tapped away.
+    await holdOnCells();
+    await touchTap(page, { x: 30, y: 620 });
+    await dialog.waitFor({ state: 'detached' });
+    assert.deepEqual(await cells(), ['', '', '', '', '', '']);
+
+    await holdOnCells();
+    await touchTap(page, await pointIn(dialog.getByText('Paste', { exact: true })));
+    await dialog.waitFor({ state: 'detached' });
+    await screen.getByTestId('invitation-pin-char-5').getByText('4', { exact: true }).waitFor();
+    assert.deepEqual(await cells(), ['1', '2', 'a', 'b', '3', '4']);
+    await screen.getByTestId('invitation-next-on').waitFor();
   });
 
   test('the clue list leads to the detail and the question form, whose switch taps and drags', async () => {

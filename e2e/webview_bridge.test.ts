@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FrameLocator, Locator } from 'playwright-core';
 import { longPress, openExternal, startApp, type App } from './harness';
+import { pointIn, touchLongPress } from './touch';
 
 /** The reply a sample page shows for `method`, once it has one. */
 async function reply(frame: FrameLocator, method: string): Promise<Record<string, unknown>> {
@@ -144,6 +145,13 @@ describe('the page bridge in the browser', () => {
     await page.getByText('保存图片').waitFor({ state: 'detached' });
     // The sheet went, the viewer stays until it is closed.
     assert.equal(await counter.textContent(), '2/2');
+    // A finger held on the picture: lifting it leaves the sheet open.
+    await touchLongPress(page, await pointIn(page.getByTestId('gallery-image-1')));
+    await page.getByText('保存图片').waitFor();
+    await page.waitForTimeout(600);
+    await page.getByText('识别二维码').waitFor();
+    await page.getByText('取消').click();
+    await page.getByText('保存图片').waitFor({ state: 'detached' });
     await page.getByTestId('gallery-close').click();
     await counter.waitFor({ state: 'detached' });
   });

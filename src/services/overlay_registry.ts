@@ -1,5 +1,7 @@
 import { BackHandler, Platform } from 'react-native';
 
+import { openingPress } from './opening_press';
+
 type Closer = () => void;
 
 // Overlays of this kit (sheets, the gallery) close newest first on the back key, and on Escape on the web.
@@ -79,6 +81,8 @@ const openedListeners = new Set<() => void>();
 
 /** Told by every dialog, sheet and gallery as it opens. */
 export function overlayOpening(): void {
+  // The press that opened it (a long press, say) ends on it; its lift is no tap there.
+  openingPress.overlayOpened();
   if (anyOpened) return;
   anyOpened = true;
   for (const l of [...openedListeners]) l();

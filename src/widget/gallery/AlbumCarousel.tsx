@@ -1,5 +1,5 @@
-import React, { useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { w } from '@/common/utils/screen';
@@ -22,32 +22,6 @@ const panY = (g: CarouselPanGesture) => {
   g.config.touchAction = 'pan-y';
 };
 
-/**
- * Long-press props for a picture. In a browser the finger's lift after a long press also counts as
- * a tap on whatever now lies under it, the sheet just opened: the lift is kept from becoming a tap.
- */
-function useLongPress(onLongPress: (() => void) | undefined) {
-  const pressed = useRef(false);
-  return useMemo(
-    () => ({
-      onLongPress: onLongPress
-        ? () => {
-            pressed.current = true;
-            onLongPress();
-          }
-        : undefined,
-      onTouchStart: () => {
-        pressed.current = false;
-      },
-      onTouchEnd: (e: GestureResponderEvent) => {
-        if (pressed.current) e.preventDefault();
-        pressed.current = false;
-      },
-    }),
-    [onLongPress],
-  );
-}
-
 /** A pager of pictures on black, one screen wide, with invisible previous and next buttons at its edges. */
 export function AlbumCarousel({
   urls,
@@ -59,7 +33,6 @@ export function AlbumCarousel({
   const height = w(414);
   const ref = useRef<CarouselRef>(null);
   const count = urls.length;
-  const longPress = useLongPress(onLongPress);
   const [page, setPage] = useState(() => Math.max(0, Math.min(count - 1, initialIndex)));
 
   // Every page the pager comes to rest on, by a swipe or a button, is told once.
@@ -107,7 +80,7 @@ export function AlbumCarousel({
           renderItem={({ item, index }) => (
             <Pressable
               testID={`album-picture-${index}`}
-              {...longPress}
+              onLongPress={onLongPress}
               style={[styles.page, { width, height }]}
             >
               <EzImg url={item} fit="fitWidth" style={{ width, height }} />
@@ -119,14 +92,14 @@ export function AlbumCarousel({
         testID="album-prev"
         accessibilityLabel="上一张"
         onPress={() => go(page - 1)}
-        {...longPress}
+        onLongPress={onLongPress}
         style={[styles.edge, styles.left, { width: w(40) }]}
       />
       <Pressable
         testID="album-next"
         accessibilityLabel="下一张"
         onPress={() => go(page + 1)}
-        {...longPress}
+        onLongPress={onLongPress}
         style={[styles.edge, styles.right, { width: w(40) }]}
       />
     </View>

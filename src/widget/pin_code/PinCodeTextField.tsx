@@ -123,30 +123,37 @@ function askToPaste(
   dark: boolean,
 ): Promise<boolean> {
   const ink = dark ? '#FFFFFF' : '#000000';
-  const dialog = new EzAsDialog<boolean>({ body: null, entryAnim: EzDialogAnim.scale });
+  // The dimmed page is part of the body: it must not grow in with a scale.
+  const dialog = new EzAsDialog<boolean>({ body: null, entryAnim: EzDialogAnim.none });
   dialog.body = (
-    <View
-      style={[styles.dialog, { backgroundColor: dark ? '#2C2C2E' : '#FFFFFF' }]}
-      testID="pin-paste-dialog"
-    >
-      <Text style={[styles.dialogTitle, { color: ink }]} allowFontScaling={false}>
-        {config.dialogTitle}
-      </Text>
-      <Text style={[styles.dialogContent, { color: ink }]} allowFontScaling={false}>
-        {config.dialogContent}
-        <Text style={codeStyle}>{code}</Text> ?
-      </Text>
-      <View style={styles.dialogActions}>
-        <Pressable onPress={() => dialog.close(false)} style={styles.dialogButton} testID="pin-paste-cancel">
-          <Text style={[styles.dialogButtonText, { color: ink }]} allowFontScaling={false}>
-            {config.negativeText}
-          </Text>
-        </Pressable>
-        <Pressable onPress={() => dialog.close(true)} style={styles.dialogButton} testID="pin-paste-ok">
-          <Text style={[styles.dialogButtonText, { color: ink }]} allowFontScaling={false}>
-            {config.affirmativeText}
-          </Text>
-        </Pressable>
+    <View style={styles.dialogPage} pointerEvents="box-none">
+      <View
+        style={[styles.dialog, { backgroundColor: dark ? '#2C2C2E' : '#FFFFFF' }]}
+        testID="pin-paste-dialog"
+      >
+        <Text style={[styles.dialogTitle, { color: ink }]} allowFontScaling={false}>
+          {config.dialogTitle}
+        </Text>
+        <Text style={[styles.dialogContent, { color: ink }]} allowFontScaling={false}>
+          {config.dialogContent}
+          <Text style={codeStyle}>{code}</Text> ?
+        </Text>
+        <View style={styles.dialogActions}>
+          <Pressable
+            onPress={() => dialog.close(false)}
+            style={styles.dialogButton}
+            testID="pin-paste-cancel"
+          >
+            <Text style={[styles.dialogButtonText, { color: ink }]} allowFontScaling={false}>
+              {config.negativeText}
+            </Text>
+          </Pressable>
+          <Pressable onPress={() => dialog.close(true)} style={styles.dialogButton} testID="pin-paste-ok">
+            <Text style={[styles.dialogButtonText, { color: ink }]} allowFontScaling={false}>
+              {config.affirmativeText}
+            </Text>
+          </Pressable>
+        </View>
       </View>
     </View>
   );
@@ -454,6 +461,8 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   besideCursor: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  // Dimmed as the toolkit's dialogs dim the page.
+  dialogPage: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0000008A' },
   dialog: { width: 300, borderRadius: 10, backgroundColor: '#FFFFFF', padding: 20 },
   dialogTitle: { fontSize: 18, fontWeight: '600', marginBottom: 12 },
   dialogContent: { fontSize: 15, lineHeight: 22 },
