@@ -195,6 +195,15 @@ describe('the personal page and the settings page in the browser', () => {
     await logout.waitFor();
     await page.waitForTimeout(300);
     await app.screenshot('settings-after-login');
+
+    // Signed in now, the privacy policy (a plain link, no item) earns no read points.
+    const before = app.gateway.requests.length;
+    await settings.getByTestId('settings-row-隐私政策').click();
+    const policy = page.getByTestId('page-common_webview');
+    await policy.locator('iframe').contentFrame().getByText('隐私协议').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const sent = app.gateway.requests.slice(before).map((r) => r.path);
+    assert.ok(!sent.some((p) => /points\/read\/add|count\/usage\/inc/.test(p)), sent.join(', '));
   });
 
   test('the cache row shows what the browser keeps (the billboards), and 0.00B once cleared', async () => {
