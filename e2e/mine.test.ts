@@ -2,11 +2,22 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { DEMO_MOBILE, DEMO_USER_ID } from '../gateway/src/fixtures/people';
-import { startApp, type App } from './harness';
+import { startApp, typeInto, type App } from './harness';
 
 const DARK_BG = 'rgb(11, 13, 13)';
 const css = (l: Locator, prop: 'backgroundColor' | 'color') =>
   l.evaluate((el, p) => getComputedStyle(el)[p], prop);
+
+/** Bytes as the settings page writes them: two decimals and B, K, M or G. */
+function renderSize(bytes: number): string {
+  const units = ['B', 'K', 'M', 'G'];
+  let unit = 0;
+  while (bytes > 1024 && unit < units.length - 1) {
+    bytes /= 1024;
+    unit += 1;
+  }
+  return `${bytes.toFixed(2)}${units[unit]}`;
+}
 
 async function eventually(check: () => Promise<boolean>, ms = 5000): Promise<void> {
   const end = Date.now() + ms;
@@ -155,37 +166,104 @@ describe('the personal page and the settings page in the browser', () => {
     assert.equal(await page.evaluate(() => localStorage.getItem('sp:AppTheme')), '"Light"');
   });
 
-  test('clearing the cache asks first, then confirms with the size', async () => {
-    await signedIn('/mine_settings');
+  test('signed out, a login made from 系统设置 through 用户反馈 shows 退出登录 on coming back', async () => {
     const { page } = app;
+    await page.goto(app.webUrl);
+    await page.getByTestId('page-home_page').waitFor();
+    await page.evaluate(() => localStorage.clear());
+    await page.goto(app.webUrl);
+    const home = page.getByTestId('page-home_page');
+    await home.getByTestId('home-tab-我的').click();
+    await home.getByTestId('mine-menu-系统设置').click();
     const settings = page.getByTestId('page-mine_settings');
     await settings.waitFor();
-    await page.evaluate(async () => {
-      localStorage.setItem('sp:billboard_list', JSON.stringify(['{"localPath":"billboards/a.jpg"}']));
-      await (await caches.open('billboards')).put('/__billboards/a.jpg', new Response('x'));
-    });
-    const desc = settings.getByTestId('settings-row-清除缓存-desc');
-    await eventually(async () => (await desc.textContent()) === '0.00B');
+    const logout = settings.getByTestId('settings-row-退出登录');
+    assert.equal(await logout.count(), 0);
 
-    await settings.getByTestId('settings-row-清除缓存').click();
-    const alert = page.getByTestId('cupertino-alert');
-    await alert.waitFor();
-    await alert.getByText('确认清除缓存吗？').waitFor();
-    await app.screenshot('settings-clear-cache-alert');
-    // A tap outside does not close it; 取消 does, and nothing is cleared.
-    await page.mouse.click(20, 620);
-    assert.equal(await alert.count(), 1);
-    await alert.getByTestId('cupertino-alert-cancel').click();
-    await alert.waitFor({ state: 'detached' });
-    assert.deepEqual(await page.evaluate(() => caches.keys()), ['billboards']);
+    await settings.getByTestId('settings-feedback').click();
+    await page.getByTestId('page-login').getByTestId('login-sms').click();
+    const sms = page.getByTestId('page-phone_login');
+    await typeInto(sms.getByTestId('phone-row-input'), DEMO_MOBILE);
+    await sms.getByTestId('send-code').click();
+    await sms.getByText('60s').waitFor();
+    await typeInto(sms.getByTestId('code-row-input'), app.gateway.settings.smsCode);
+    await sms.getByTestId('phone-login-submit').click();
+    const feedback = page.getByTestId('page-feed_back');
+    await feedback.waitFor();
+    await feedback.getByTestId('mine-app-bar-back').click();
+    await feedback.waitFor({ state: 'detached' });
+    await logout.waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('settings-after-login');
 
-    await settings.getByTestId('settings-row-清除缓存').click();
-    await alert.getByTestId('cupertino-alert-confirm').click();
-    await page.getByText('清除缓存成功').waitFor();
-    await app.screenshot('settings-clear-cache-done');
-    assert.equal(await desc.textContent(), '0.00B');
-    assert.deepEqual(await page.evaluate(() => caches.keys()), []);
-    assert.equal(await page.evaluate(() => localStorage.getItem('sp:billboard_list')), '[]');
+    // Signed in now, the privacy policy (a plain link, no item) earns no read points.
+    const before = app.gateway.requests.length;
+    await settings.getByTestId('settings-row-隐私政策').click();
+    const policy = page.getByTestId('page-common_webview');
+    await policy.locator('iframe').contentFrame().getByText('隐私协议').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const sent = app.gateway.requests.slice(before).map((r) => r.path);
+    assert.ok(!sent.some((p) => /points\/read\/add|count\/usage\/inc/.test(p)), sent.join(', '));
+  });
+
+  test('the cache row shows what the browser keeps (the billboards), and 0.00B once cleared', async () => {
+    const { page } = app;
+    const storedBillboards = async () =>
+      (
+        (await page.evaluate(() =>
+          JSON.parse(localStorage.getItem('sp:billboard_list') ?? '[]'),
+        )) as unknown[]
+      ).length;
+    // A start with billboards keeps their files in the page's Cache Storage.
+    app.gateway.settings.billboards = true;
+    try {
+      await page.goto(app.webUrl);
+      await page.getByTestId('page-home_page').waitFor();
+      await eventually(async () => (await storedBillboards()) === 2, 15_000);
+      const kept = await page.evaluate(async () => {
+        let bytes = 0;
+        for (const name of await caches.keys()) {
+          const cache = await caches.open(name);
+          for (const req of await cache.keys()) bytes += (await (await cache.match(req))!.blob()).size;
+        }
+        return bytes;
+      });
+      assert.ok(kept > 1024, `the billboards take ${kept} bytes`);
+
+      // The next start shows them first; the pill skips them.
+      await page.goto(`${app.webUrl}/mine_settings`);
+      await page.getByTestId('splash-skip').click({ timeout: 15_000 });
+      const settings = page.getByTestId('page-mine_settings');
+      await settings.waitFor();
+      const desc = settings.getByTestId('settings-row-清除缓存-desc');
+      await eventually(async () => (await desc.textContent()) !== '');
+      assert.equal(await desc.textContent(), renderSize(kept));
+      await page.waitForTimeout(200);
+      await app.screenshot('settings-cache-size');
+
+      await settings.getByTestId('settings-row-清除缓存').click();
+      const alert = page.getByTestId('cupertino-alert');
+      await alert.waitFor();
+      await alert.getByText('确认清除缓存吗？').waitFor();
+      await app.screenshot('settings-clear-cache-alert');
+      // A tap outside does not close it; 取消 does, and nothing is cleared.
+      await page.mouse.click(20, 620);
+      assert.equal(await alert.count(), 1);
+      await alert.getByTestId('cupertino-alert-cancel').click();
+      await alert.waitFor({ state: 'detached' });
+      assert.deepEqual(await page.evaluate(() => caches.keys()), ['billboards']);
+      assert.equal(await desc.textContent(), renderSize(kept));
+
+      await settings.getByTestId('settings-row-清除缓存').click();
+      await alert.getByTestId('cupertino-alert-confirm').click();
+      await page.getByText('清除缓存成功').waitFor();
+      await app.screenshot('settings-clear-cache-done');
+      assert.equal(await desc.textContent(), '0.00B');
+      assert.deepEqual(await page.evaluate(() => caches.keys()), []);
+      assert.equal(await storedBillboards(), 0);
+    } finally {
+      app.gateway.settings.billboards = false;
+    }
   });
 
   test('logout asks, waits, and returns to the home page signed out', async () => {

@@ -61,5 +61,9 @@ export const cacheFs: CacheFs = {
   clearBillboards() {
     return new BillboardFiles().clear();
   },
+  // A phone keeps no cache of the app outside its folders.
+  async platformCacheDirectory() {
+    return { kind: 'missing', path: 'platform', length: () => 0, list: () => [], delete: () => {} };
+  },
   async clearPlatformCaches() {},
 };

@@ -23,6 +23,12 @@ export interface CacheFs {
   billboardDirectory(): Promise<CacheEntry>;
   /** Deletes the billboard files, only those the app named, inside their folder. */
   clearBillboards(): Promise<void>;
-  /** Caches the platform keeps for the app outside those folders (the browser's Cache Storage). */
+  /**
+   * Caches the platform keeps for the app outside those folders (the browser's Cache Storage), as
+   * a folder of one folder a cache, for the size. Never rejects: what cannot be read throws from
+   * its entry's `length` or `list`.
+   */
+  platformCacheDirectory(): Promise<CacheEntry>;
+  /** Empties the caches of `platformCacheDirectory`. */
   clearPlatformCaches(): Promise<void>;
 }

@@ -77,9 +77,43 @@ describe('ApiResult.getFromMap', () => {
     expect(ApiResult.getFromMap({ code: 110, msg: '请求错误', data: null }).toJson()).toEqual(failure);
   });
 
+  test.each<[string, unknown, unknown]>([
+    [
+      'code absent',
+      { msg: '服务维护中', data: 1 },
+      { result: false, code: null, msg: '服务维护中', data: 1 },
+    ],
+    [
+      'code null',
+      { code: null, msg: '参数错误' },
+      { result: false, code: null, msg: '参数错误', data: null },
+    ],
+    ['code and message absent', {}, { result: false, code: null, msg: 'null', data: null }],
+  ])("%s: a failure that shows the answer's own message", (_label, map, json) => {
+    const r = ApiResult.getFromMap(map);
+    expect(r.toJson()).toEqual(json);
+    expect(toast.mock.calls).toEqual([[(json as { msg: string }).msg]]);
+  });
+
+  test('a paged answer without code is a failed empty page with its message', () => {
+    const answer = { msg: '服务维护中', data: pageMap([{ id: 'a' }]) };
+    const raw = ApiResult.getFromMapPage(answer);
+    expect([raw.result, raw.code, raw.msg, raw.data.records]).toEqual([
+      false,
+      null,
+      '服务维护中',
+      [{ id: 'a' }],
+    ]);
+    const typed = ApiResult.getFromMapPageT(answer, (m) => m);
+    expect([typed.result, typed.code, typed.msg, typed.data.records]).toEqual([
+      false,
+      null,
+      '服务维护中',
+      [],
+    ]);
+  });
+
   test.each<[string, unknown]>([
-    ['code absent', { msg: 'x', data: 1 }],
-    ['code null', { code: null, msg: 'x' }],
     ['code as a text', { code: '0', msg: 'x' }],
     ['code 2.5', { code: 2.5, msg: 'x' }],
     ['code a bool', { code: false }],

@@ -24,7 +24,10 @@ export class ResultMsg {
   msg = 'null';
   data: unknown = null;
 
-  /** Throws a `JsonTypeError` when the answer is not an object or its "code" is not an integer. */
+  /**
+   * An absent (or null) "code" reads as none. Throws a `JsonTypeError` when the answer is not an
+   * object or its "code" is there but not an integer.
+   */
   static fromMap(map: unknown): ResultMsg {
     const m = asObject(map);
     const r = new ResultMsg();
@@ -138,11 +141,12 @@ export class ApiPageData<T = unknown> {
 /** An answer of the gateway: success exactly when the code is 0. */
 export class ApiResult<T = unknown> {
   result: boolean;
-  code: number;
+  /** Null when the answer carried no code: a failure, with the answer's own message. */
+  code: number | null;
   msg: string;
   data: T;
 
-  constructor(code: number, msg: string, data: T) {
+  constructor(code: number | null, msg: string, data: T) {
     this.result = code === ResultMsgCode.resSuc;
     this.code = code;
     this.msg = msg;
@@ -150,17 +154,15 @@ export class ApiResult<T = unknown> {
   }
 
   /**
-   * Reads an answer; a failed one shows its message as a toast. An answer that is not an object
-   * or has no integer "code" becomes the request failure (110, "请求错误"), so there is always a result.
+   * Reads an answer; a failed one shows its message as a toast. An answer without "code" is a
+   * failure that keeps its own message. One that is not an object, or whose "code" is not an
+   * integer, becomes the request failure (110, "请求错误"), so there is always a result.
    */
   static getFromMap(map: unknown, _options: { apiResCfg?: ApiResCfg } = {}): ApiResult<unknown> {
     let res: ApiResult<unknown>;
     try {
       const envelope = ResultMsg.fromMap(map);
-      res =
-        envelope.code === undefined
-          ? ApiResult.requestError()
-          : new ApiResult<unknown>(envelope.code, envelope.msg, envelope.data);
+      res = new ApiResult<unknown>(envelope.code ?? null, envelope.msg, envelope.data);
     } catch (e) {
       console.log(errorText(e));
       res = ApiResult.requestError();

@@ -76,6 +76,23 @@ describe('the settings page', () => {
     expect(stackNames().at(-1)).toBe('/mine_settings');
   });
 
+  test('a login made through 用户反馈 shows 退出登录 on return; a logout elsewhere hides it', async () => {
+    await startApp();
+    await openSettings();
+    await press('settings-feedback');
+    await wait(0);
+    expect(stackNames().at(-1)).toBe('/login');
+    await act(async () => AppLoginBloc.toLogin('tk', ''));
+    await nav(() => G.pop());
+    await wait(0);
+    expect(stackNames().slice(-2)).toEqual(['/mine_settings', '/feed_back']);
+    await nav(() => G.pop());
+    await wait(0);
+    expect(rowNames().at(-1)).toBe('退出登录');
+    await act(async () => AppLoginBloc.toLoginOut());
+    expect(rowNames()).not.toContain('退出登录');
+  });
+
   test('four separate taps on 版本号 open the developer row at once; later visits start with it', async () => {
     await startApp();
     AppLoginBloc.toLogin('tk', '');

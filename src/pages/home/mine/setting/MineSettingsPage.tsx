@@ -1,6 +1,7 @@
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { AppLoginBloc } from '@/bloc/AppLoginBloc';
 import { w } from '@/common/utils/screen';
 import { developerToolsAllowed } from '@/config/dev_tools';
 import { SpUtil } from '@/data/sp/SpUtil';
@@ -33,6 +34,12 @@ export function MineSettingsPage({ fs = cacheFs }: MineSettingsPageProps): React
   const t = useAppTheme();
   const version = PackageUtil.packageInfo.version;
   const [rows, setRows] = useState(() => startRows(version));
+  const [signedIn, setSignedIn] = useState(() => AppLoginBloc.isSignedIn());
+  // A login made from here (through 用户反馈) or a logout elsewhere shows while the page is open.
+  useEffect(() => {
+    const sub = AppLoginBloc.login_sub.subscribe((l) => setSignedIn(l.isLogin === true));
+    return () => sub.unsubscribe();
+  }, []);
   const themeProvider = t.provider;
   const deps = useMemo<Omit<SettingsItemDeps, 'onDoubleTap'>>(
     () => ({ fs, themeProvider, showUpdate, alert }),
@@ -52,10 +59,12 @@ export function MineSettingsPage({ fs = cacheFs }: MineSettingsPageProps): React
       bgColor={t.theme.scaffoldBackgroundColor}
       body={
         <ScrollView contentContainerStyle={styles.list} testID="settings-list">
-          {rows.map((row) => (
-            // A row keeps its state (the version taps, the measured size) when the developer row is put in.
-            <SettingsItemView key={row.name} data={row} onDoubleTap={onDoubleTap} deps={deps} />
-          ))}
+          {rows
+            .filter((row) => row.name !== '退出登录' || signedIn)
+            .map((row) => (
+              // A row keeps its state (the version taps, the measured size) when the developer row is put in.
+              <SettingsItemView key={row.name} data={row} onDoubleTap={onDoubleTap} deps={deps} />
+            ))}
         </ScrollView>
       }
     />

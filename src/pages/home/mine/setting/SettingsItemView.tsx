@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppLoginBloc } from '@/bloc/AppLoginBloc';
 import { argb, sp, w } from '@/common/utils/screen';
 import { useNotifier } from '@/provider/ChangeNotifier';
 import { useAppTheme } from '@/provider/theme_provider';
@@ -25,11 +24,7 @@ export interface SettingsItemViewProps {
 const noop = (): void => {};
 
 /** One settings row: label, text, switch or arrow, and what its tap does. */
-export function SettingsItemView({
-  data,
-  onDoubleTap,
-  deps,
-}: SettingsItemViewProps): React.JSX.Element | null {
+export function SettingsItemView({ data, onDoubleTap, deps }: SettingsItemViewProps): React.JSX.Element {
   const t = useAppTheme();
   const unlock = useRef(onDoubleTap);
   unlock.current = onDoubleTap;
@@ -38,8 +33,6 @@ export function SettingsItemView({
   );
   useNotifier(state);
   useEffect(() => state.start(), [state]);
-
-  if (data.name === '退出登录' && AppLoginBloc.loginObj.isLogin !== true) return null;
 
   const testID = `settings-row-${data.name}`;
   const line = (

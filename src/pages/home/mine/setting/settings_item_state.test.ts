@@ -71,7 +71,8 @@ function fakeFs(root: Tree, opts: { failDelete?: string } = {}) {
     clearPictureCache: jest.fn(async () => empty('tmp/pictures')),
     billboardDirectory: async () => entry('docs/billboards'),
     clearBillboards: jest.fn(async () => empty('docs/billboards')),
-    clearPlatformCaches: jest.fn(async () => {}),
+    platformCacheDirectory: async () => entry('platform'),
+    clearPlatformCaches: jest.fn(async () => empty('platform')),
   };
   return { fs, deleted, root };
 }
@@ -177,6 +178,15 @@ describe('the cache size', () => {
     const { state } = stateOf('清除缓存', { fs });
     await state.loadCache();
     expect(state.desc).toBe('1.50K');
+  });
+
+  test("counts the platform's caches too (the browser's Cache Storage), and clearing shows them gone", async () => {
+    const { fs } = fakeFs({ platform: { billboards: { a: 1536 * 1024 }, other: { b: 512 * 1024 } } });
+    const { state } = stateOf('清除缓存', { fs });
+    await state.loadCache();
+    expect(state.desc).toBe('2.00M');
+    await state._clearCache();
+    expect(state.desc).toBe('0.00B');
   });
 });
 

@@ -215,11 +215,13 @@ export class SettingsItemState extends ChangeNotifier {
     entry.delete();
   }
 
-  /** The size of the picture cache and the billboard files together. */
+  /** The size of what clearing empties: the picture cache, the billboard files and the platform's caches. */
   async loadCache(): Promise<void> {
-    const pictures = await this._getTotalSizeOfFilesInDir(await this.deps.fs.pictureCacheDirectory());
-    const billboards = await this._getTotalSizeOfFilesInDir(await this.deps.fs.billboardDirectory());
-    const size = pictures + billboards;
+    const fs = this.deps.fs;
+    const pictures = await this._getTotalSizeOfFilesInDir(await fs.pictureCacheDirectory());
+    const billboards = await this._getTotalSizeOfFilesInDir(await fs.billboardDirectory());
+    const platform = await this._getTotalSizeOfFilesInDir(await fs.platformCacheDirectory());
+    const size = pictures + billboards + platform;
     console.log(`临时目录大小: ${size}`);
     this.desc = SettingsItemState._renderSize(size);
     this.notifyListeners();

@@ -58,10 +58,10 @@ const series = (n: number) =>
     })),
   });
 
-async function open() {
+async function open(actionUrl = new ActionUrl({ id: 's1', title: '讲堂' })) {
   await render(
     <AppThemeRoot provider={new ThemeProvider()}>
-      <VideoDetailPage actionUrl={new ActionUrl({ id: 's1', title: '讲堂' })} />
+      <VideoDetailPage actionUrl={actionUrl} />
     </AppThemeRoot>,
   );
   await act(async () => {});
@@ -116,6 +116,13 @@ describe('VideoDetailPage', () => {
     await act(async () => fireEvent.press(screen.getByText('重新加载')));
     expect(screen.getByTestId('episode-tile-2')).toBeTruthy();
     expect(mockRead).toHaveBeenCalledTimes(1);
+  });
+
+  it('an address without an id, signed in, sends no points and no read count', async () => {
+    mockGetDetail.mockResolvedValue(new ApiResult(500, '内容不存在', null));
+    await open(new ActionUrl({ type: 'local', target: 'tv_drama_page' }));
+    expect(mockPoints).not.toHaveBeenCalled();
+    expect(mockRead).not.toHaveBeenCalled();
   });
 
   it('a series without episodes shows the empty view', async () => {

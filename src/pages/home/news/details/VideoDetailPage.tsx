@@ -43,8 +43,11 @@ export function VideoDetailPage({ actionUrl }: VideoDetailPageProps): React.JSX.
 
   useEffect(() => {
     void p.init({ id });
-    if (AppLoginBloc.isSignedIn()) void new IntegralUtil().videoAddIntegral();
-    void new ReadCountUtil().readCountInc('contentRead', id, '');
+    // An address without an id names no video: nothing watched, nothing to count.
+    if (id !== '') {
+      if (AppLoginBloc.isSignedIn()) void new IntegralUtil().videoAddIntegral();
+      void new ReadCountUtil().readCountInc('contentRead', id, '');
+    }
     return () => {
       comments.dispose();
       p.dispose();

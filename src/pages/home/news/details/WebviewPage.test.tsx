@@ -10,6 +10,7 @@ import { ApiPageData, ApiResult } from '@/data/request/ApiResult';
 import { AppThemeRoot, ThemeProvider } from '@/provider/theme_provider';
 import { ActionUrl } from '@/navigation/ActionUrl';
 import { G } from '@/navigation/G';
+import { RUtils } from '@/navigation/RUtils';
 import type { CommonWebviewProps } from '@/widget/webview/CommonWebview';
 import { WebviewBloc, type WebviewCommand } from '@/widget/webview/WebviewBloc';
 import { EzAssets } from '@/widget/ez/ez_assets';
@@ -218,6 +219,13 @@ describe('WebviewPage', () => {
     ['signed out, news content', false, article(), false, true],
     ['signed in, a video', true, new Content({ id: 'v1', contentType: 'video' }), true, false],
     ['signed in, no content', true, null, false, false],
+    [
+      'signed in, a plain link (the agreement, the weather)',
+      true,
+      RUtils.getActionUrlArgs(RUtils.getRouteInfo('xvt://link?target=https://h5.lanzhou.cn/agreement.html')),
+      false,
+      false,
+    ],
   ])('on open, %s', async (_, signedIn, content, points, count) => {
     mockSignedIn.mockReturnValue(signedIn);
     await open('https://h5.lanzhou.cn/a/7.html', jest.fn(), { content });

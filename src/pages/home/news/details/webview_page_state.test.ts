@@ -126,6 +126,7 @@ describe('what opening an item reports', () => {
     ['another type, signed in', item({ id: 'v1', contentType: 'video' }), true, true, null],
     ['another type, signed out', item({ id: 'v1', contentType: 'video' }), false, false, null],
     ['an item without id', item({ contentType: 'content' }), true, false, null],
+    ['an item with an empty id', item({ id: '', contentType: 'content' }), true, false, null],
     ['no item', undefined, true, false, null],
     ['an item that is no object', 'c1', true, false, null],
   ])('%s', (_, content, signedIn, points, count) => {

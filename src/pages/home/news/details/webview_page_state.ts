@@ -23,9 +23,13 @@ function firstThumbOf(content: object): string | undefined {
   return Array.isArray(list) ? textField(list[0], 'thumbUrl') : undefined;
 }
 
-/** The item's id, when it has one. */
+/**
+ * The item's id, when it has one. A link opened by its address alone carries an empty id, which
+ * names no item.
+ */
 export function contentIdOf(content: unknown): string | undefined {
-  return textField(content, 'id');
+  const id = textField(content, 'id');
+  return id === '' ? undefined : id;
 }
 
 /** The share card of the item shown, until the page sends its own; empty without an item. */

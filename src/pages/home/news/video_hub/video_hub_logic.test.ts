@@ -138,6 +138,23 @@ describe('taps', () => {
     },
   );
 
+  it.each([
+    ['without id', undefined],
+    ['with an empty id', ''],
+  ])('a short cell %s still opens, with no points and no read count', (_, id) => {
+    jest.spyOn(AppLoginBloc, 'loginObj', 'get').mockReturnValue({ isLogin: true } as never);
+    const integral = jest
+      .spyOn(IntegralUtil.prototype, 'videoAddIntegral')
+      .mockImplementation(async () => {});
+    const read = jest.spyOn(ReadCountUtil.prototype, 'readCountInc').mockImplementation(async () => {});
+    const c = video('短视频');
+    c.id = id;
+    openShortVideo(c, 0, PageChannelIds.shortVideoChannelId);
+    expect(integral).not.toHaveBeenCalled();
+    expect(read).not.toHaveBeenCalled();
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
   it('rows record their paths; an item without a channel record uses "" as its channel title', () => {
     openVideoRow(video());
     openVideoRow(video('专题片'));

@@ -97,8 +97,10 @@ export function openVideoRow(c: Content): void {
 
 /** A short-video cell opens the swiper over the grid's channel at the tapped position. */
 export function openShortVideo(c: Content, index: number, channelId: string): void {
-  if (AppLoginBloc.loginObj.isLogin) void new IntegralUtil().videoAddIntegral();
+  // A cell without id names nothing to count or to earn points for; it still opens.
+  const hasId = c.id !== undefined && c.id !== '';
+  if (hasId && AppLoginBloc.loginObj.isLogin) void new IntegralUtil().videoAddIntegral();
   StatisticsUtil.setHomeButton(`栖视频/${channelTitle(c)}/${c.title ?? ''}`, c.actionUrl ?? '');
-  void new ReadCountUtil().readCountInc('contentRead', c.id, c.shareUrl);
+  if (hasId) void new ReadCountUtil().readCountInc('contentRead', c.id, c.shareUrl);
   void G.pushNamed(c.actionUrl, { arguments: { contentId: channelId, index } });
 }

@@ -63,6 +63,19 @@ describe('ShortVideoPager', () => {
     expect(reports.videoPoints).toHaveBeenCalledTimes(2);
   });
 
+  it('a page whose item has no id reports nothing', async () => {
+    const { reports } = channel(0);
+    const list = [item(0), new Content({ title: '无编号' }), new Content({ id: '', title: '空编号' })];
+    const pager = make(0, async () => new EzListData({ result: true, list }), reports);
+    await pager.start();
+    pager.pageChanged(1);
+    pager.pageChanged(2);
+    expect(reports.readCount).not.toHaveBeenCalled();
+    expect(reports.videoPoints).not.toHaveBeenCalled();
+    pager.pageChanged(0);
+    expect(reports.readCount.mock.calls).toEqual([['v0', 'https://h5/0']]);
+  });
+
   it('asks with the channel and 15 a page, and loads on until the start item is there', async () => {
     const { fetch, reports } = channel(40);
     const pager = make(17, fetch, reports);

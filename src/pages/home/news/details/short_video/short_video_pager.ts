@@ -88,7 +88,8 @@ export class ShortVideoPager {
     if (i === this.index || this.disposed) return;
     this.index = i;
     const c = this.list.listData[i];
-    if (!c) return;
+    // An item without id names nothing to count or to earn points for.
+    if (!c || c.id === undefined || c.id === '') return;
     this.reports.readCount(c.id, c.shareUrl);
     if (this.reports.isSignedIn()) this.reports.videoPoints();
   }
