@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startApp, type App } from './harness';
+import { expectConsoleError, GATEWAY_DOWN, startApp, type App } from './harness';
 
 describe('the web build at a phone viewport', () => {
   let app: App;
@@ -51,6 +51,7 @@ describe('the web build at a phone viewport', () => {
 
   test('a failed request shows the toast', async () => {
     const { page } = app;
+    expectConsoleError(GATEWAY_DOWN, 'the gateway is stopped');
     await app.stopGateway();
     try {
       await page.reload();

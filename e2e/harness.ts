@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { afterEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
@@ -21,26 +21,138 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-// Uncaught errors and unhandled rejections of every page the browser tests open, since the last test.
+// What the pages the browser tests open reported since the last test: uncaught errors and unhandled
+// rejections, requests to hosts other than the app's own and the gateway's, and errors logged to the console.
 const pageErrors: string[] = [];
+const foreignRequests: string[] = [];
+const consoleErrors: string[] = [];
 
-// A test whose page threw or left a promise rejection unhandled fails, though its own checks pass.
+interface ExpectedLine {
+  line: RegExp;
+  reason: string;
+}
+
+// Console errors any test may meet, each with why it is no fault of the app. None so far: every line
+// met is one test's own doing, declared by that test (expectConsoleError).
+const EXPECTED_EVERYWHERE: ExpectedLine[] = [];
+
+// Declared by the running test; cleared when it ends.
+const expectedNow: ExpectedLine[] = [];
+
+/**
+ * Lets the running test's pages log console errors matching `line` (the message, then the address it
+ * names in brackets), for `reason`: say why the test makes them, as a failed request it causes on
+ * purpose. The next test fails on them again.
+ */
+export function expectConsoleError(line: RegExp, reason: string): void {
+  expectedNow.push({ line, reason });
+}
+
+// Hosts the running test has its pages ask on purpose; cleared when it ends.
+const hostsNow: { origin: string; reason: string }[] = [];
+
+/**
+ * Lets the running test's pages ask `origin`, for `reason`: say why, as the gateway under another name
+ * playing an outside host. Loopback hosts are reached; any other is still sent nowhere.
+ */
+export function expectRequestTo(origin: string, reason: string): void {
+  hostsNow.push({ origin: new URL(origin).origin, reason });
+}
+
+// The console line of a load from the gateway while a test has it stopped: refused, or cut off as it
+// stops.
+export const GATEWAY_DOWN = new RegExp(
+  `^Failed to load resource: net::ERR_[A-Z_]+ \\[http://127\\.0\\.0\\.1:${process.env.E2E_GATEWAY_PORT}/`,
+);
+
+const isExpected = (text: string): boolean =>
+  [...EXPECTED_EVERYWHERE, ...expectedNow].some((e) => e.line.test(text));
+
+// A test whose pages threw, left a promise rejection unhandled, asked a foreign host or logged an
+// error fails, though its own checks pass.
 afterEach(() => {
-  if (pageErrors.length === 0) return;
-  const found = pageErrors.splice(0);
-  throw new Error(`the page reported ${found.length === 1 ? 'an error' : 'errors'}:\n${found.join('\n')}`);
+  expectedNow.length = 0;
+  hostsNow.length = 0;
+  const found = [
+    ...pageErrors.splice(0),
+    ...foreignRequests.splice(0).map((r) => `request to a foreign host: ${r}`),
+    ...consoleErrors.splice(0).map((l) => `console error: ${l}`),
+  ];
+  if (found.length === 0) return;
+  throw new Error(`the page reported ${found.length === 1 ? 'a fault' : 'faults'}:\n${found.join('\n')}`);
 });
 
-/** Every page opened in `context` from now on fails the running test with an uncaught error. */
-export function watchPageErrors(context: BrowserContext): void {
-  // Chromium reports unhandled rejections as page errors too.
-  context.on('page', (p) =>
+// The origins of the app started last (its static server) and of the gateway.
+let ownOrigins: string[] = [];
+
+/**
+ * Every page opened in `context` from now on fails the running test with an uncaught error, a request
+ * to a host other than `origins` (by default the app's own and the gateway's) or a console error the
+ * test does not expect. The browser sends such requests nowhere (see launchChromium).
+ */
+export function watchPageErrors(context: BrowserContext, origins: string[] = ownOrigins): void {
+  const allowed = new Set(origins.map((o) => new URL(o).origin));
+  const foreign = (url: string): boolean => {
+    const u = new URL(url);
+    // data:, blob: and about: name no host.
+    return u.host !== '' && !allowed.has(u.origin) && !hostsNow.some((h) => h.origin === u.origin);
+  };
+  context.on('request', (r) => {
+    if (!foreign(r.url())) return;
+    console.log(`[foreign request] ${r.method()} ${r.url()}`);
+    foreignRequests.push(`${r.method()} ${r.url()}`);
+  });
+  context.on('console', (m) => {
+    if (m.type() !== 'error') return;
+    // A failed resource load names its address only in the location.
+    const at = m.location().url;
+    const line = at ? `${m.text()} [${at}]` : m.text();
+    if (isExpected(line)) return;
+    console.log(`[console error] ${line}`);
+    consoleErrors.push(line);
+  });
+  context.on('page', (p) => {
     p.on('pageerror', (e) => {
       // A DOMException (an interrupted play()) comes without a stack.
       console.log(`[page error] ${e.stack || `${e.name}: ${e.message}`}`);
       pageErrors.push(`${e.name}: ${e.message}`);
-    }),
-  );
+    });
+    p.on('websocket', (ws) => {
+      if (!foreign(ws.url())) return;
+      console.log(`[foreign request] websocket ${ws.url()}`);
+      foreignRequests.push(`websocket ${ws.url()}`);
+    });
+  });
+}
+
+// Where the browser sends every request that is not to this machine: a port that drops each
+// connection, so a foreign request fails at once and leaves nothing outside.
+let sink: Promise<number> | undefined;
+const sinkPort = (): Promise<number> =>
+  (sink ??= new Promise((res) => {
+    const server = createNetServer((socket) => socket.destroy());
+    // It must not hold the test file's process open.
+    server.unref();
+    server.listen(0, '127.0.0.1', () => res((server.address() as AddressInfo).port));
+  }));
+
+/** The system Chromium as the browser tests run it: it reaches this machine's loopback hosts only. */
+export async function launchChromium(args: string[] = []): Promise<Browser> {
+  const exe = process.env.CHROMIUM_PATH;
+  if (!exe) throw new Error('run browser tests through npm run e2e');
+  return chromium.launch({
+    executablePath: exe,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      // Chromium asks loopback hosts directly and every other host through this "proxy".
+      `--proxy-server=http://127.0.0.1:${await sinkPort()}`,
+      ...args,
+    ],
+  });
 }
 
 /** Serves the web export, with every unknown path falling back to index.html (client routes). */
@@ -101,21 +213,11 @@ export async function startApp(
   const settings: Partial<GatewaySettings> = { billboards: false, ...gatewaySettings };
   const dist = process.env.E2E_DIST;
   const port = Number(process.env.E2E_GATEWAY_PORT);
-  const exe = process.env.CHROMIUM_PATH;
-  if (!dist || !port || !exe) throw new Error('run browser tests through npm run e2e');
+  if (!dist || !port) throw new Error('run browser tests through npm run e2e');
   let gateway = createGateway({ settings });
   await gateway.listen(port);
   const web = await startStatic(dist);
-  const browser = await chromium.launch({
-    executablePath: exe,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -131,6 +233,7 @@ export async function startApp(
       }
     });
   }
+  ownOrigins = [web.url, `http://127.0.0.1:${port}`];
   watchPageErrors(context);
   const page = await context.newPage();
   let running = true;

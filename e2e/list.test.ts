@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { channelIds } from '../gateway/src/fixtures/ids';
-import { openExternal, startApp, type App } from './harness';
+import { expectConsoleError, GATEWAY_DOWN, openExternal, startApp, type App } from './harness';
 
 const LIST_PATH = '/api/app/news/content/list';
 
@@ -71,6 +71,7 @@ describe('a paged list over the gateway’s channel content', () => {
 
   test('a stopped gateway shows the fail view, and "重新加载" loads again', async () => {
     const { page } = app;
+    expectConsoleError(GATEWAY_DOWN, 'the gateway is stopped');
     await app.stopGateway();
     await openExternal(page, listUrl(channelIds.district));
     const screen = page.getByTestId('page-banner_content_list_page');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO_USER_ID } from '../gateway/src/fixtures/people';
 import type { Locator } from 'playwright-core';
-import { loginRecord, startApp, type App } from './harness';
+import { expectConsoleError, loginRecord, startApp, type App } from './harness';
 import { drag, flick, pointIn, scrollIntoViewByFinger } from './touch';
 
 const LIST_PATH = '/api/app/news/content/list';
@@ -127,6 +127,7 @@ describe('the 推荐 feed', () => {
   test('a failed first load is pulled down again: its own header, then the sections', async () => {
     const { page } = app;
     // One failed request among the nine fails the whole feed.
+    expectConsoleError(/status of 500 .*\/api\/app\/moment\/tribe\/list\]$/, 'the gateway fails the list');
     app.gateway.faults.set('/api/app/moment/tribe/list', { status: 500 });
     await reopen(app);
     const feed = page.getByTestId('recommend-feed');

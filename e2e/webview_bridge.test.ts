@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FrameLocator, Locator } from 'playwright-core';
-import { longPress, openExternal, startApp, type App } from './harness';
+import { expectRequestTo, longPress, openExternal, startApp, type App } from './harness';
 import { pointIn, touchLongPress } from './touch';
 
 /** The reply a sample page shows for `method`, once it has one. */
@@ -157,6 +157,10 @@ describe('the page bridge in the browser', () => {
   });
 
   test('the partner page on an untrusted host gets no bridge and is refused the token', async () => {
+    expectRequestTo(
+      `http://localhost:${process.env.E2E_GATEWAY_PORT}`,
+      'the gateway under another name plays the untrusted partner',
+    );
     await frame.locator('#partner-link').click();
     const state = frame.locator('#bridge-state', { hasText: '无 XVJSBridge；无 APPJSBridge' });
     await state.waitFor();
