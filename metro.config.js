@@ -23,6 +23,10 @@ function buildSettingsKey(projectRoot, env = process.env) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${buildSettingsKey(__dirname)}`;
 
+// The browser's code reader decodes with WebAssembly; its file is packaged as an asset, so the web
+// build serves it from the app's own host (src/services/qr_decoder.web.ts).
+config.resolver.assetExts.push('wasm');
+
 withTreeShaking(config);
 
 config.serializer.customSerializer = withDeferredCommonChunk(config.serializer.customSerializer);

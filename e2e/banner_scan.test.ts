@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { contentByKey } from '../gateway/src/fixtures/contents';
 import { channelIds } from '../gateway/src/fixtures/ids';
+import { holdCodeToCamera } from './fake_camera';
 import { devHook, openExternal, openInTheme, startApp, typeInto, type App } from './harness';
 
 const bannerPage = (title: string, banner: string, list: string) =>
@@ -123,4 +124,90 @@ describe('banner list page, search and the code scanner', () => {
       assert.equal(context.pages().length, 1);
     });
   }
+});
+
+/** What the app's page asked of the network and wrote to the console as errors, from now on. */
+function watchPage(app: App) {
+  const own = new Set([new URL(app.webUrl).origin, `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT}`]);
+  const seen = {
+    outside: [] as string[],
+    errors: [] as string[],
+    decoderAsks: [] as string[],
+    decoders: [] as { url: string; type: string | undefined }[],
+  };
+  const isDecoder = (url: string) => new URL(url).pathname.endsWith('.wasm');
+  app.page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.protocol.startsWith('http') && !own.has(url.origin)) seen.outside.push(r.url());
+    if (isDecoder(r.url())) seen.decoderAsks.push(r.url());
+  });
+  app.page.on('response', (r) => {
+    if (isDecoder(r.url())) seen.decoders.push({ url: r.url(), type: r.headers()['content-type'] });
+  });
+  app.page.on('console', (m) => {
+    if (m.type() === 'error') seen.errors.push(m.text());
+  });
+  return seen;
+}
+
+describe('the code scanner with a camera', () => {
+  const code = 'LZ-2024-0815';
+  let app: App;
+  before(async () => {
+    app = await startApp();
+    await holdCodeToCamera(app.context, code);
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  test('opened by the scan button, it reads a held code with the decoder of the app’s own host', async () => {
+    const { page } = app;
+    const seen = watchPage(app);
+    await page.goto(app.webUrl);
+    await page.getByTestId('news-scan').click();
+    await page.getByText('取景对准二维码，即可自动扫描').waitFor();
+    await page
+      .getByTestId('ez-toast')
+      .getByText(`扫描结果：${code}`)
+      .waitFor({ timeout: 10_000 })
+      .catch((e: Error) =>
+        assert.fail(`no code read (asked elsewhere: ${seen.outside.join(' ')}): ${e.message}`),
+      );
+    await app.screenshot('scanner-camera');
+    assert.deepEqual(seen.outside, []);
+    assert.deepEqual(seen.errors, []);
+    // Compiled as it streams in only when served as WebAssembly.
+    assert.deepEqual(
+      seen.decoders.map(({ url, type }) => [new URL(url).origin, type]),
+      [[new URL(app.webUrl).origin, 'application/wasm']],
+    );
+  });
+
+  test('a decoder that cannot be loaded is said once, and the camera stops asking for it', async () => {
+    const { page, context } = app;
+    await context.route('**/*.wasm', (r) => r.abort());
+    try {
+      const seen = watchPage(app);
+      await page.goto(app.webUrl);
+      await page.getByTestId('news-scan').click();
+      const toast = page.getByTestId('ez-toast').getByText('扫码功能加载失败，请检查网络后重试');
+      await toast.waitFor({ timeout: 10_000 });
+      await app.screenshot('scanner-decoder-failed');
+      await toast.waitFor({ state: 'detached' });
+      const asked = seen.decoderAsks.length;
+      const errors = seen.errors.length;
+      // Longer than the camera's reads of several frames.
+      await page.waitForTimeout(1500);
+      assert.equal(await page.getByTestId('ez-toast').count(), 0);
+      assert.equal(seen.decoderAsks.length, asked);
+      assert.equal(seen.errors.length, errors);
+      assert.deepEqual(seen.outside, []);
+      // The decoder's two tries (streamed, then whole) fail as the browser reports failed loads.
+      assert.ok(asked <= 2, `${asked} requests`);
+      for (const e of seen.errors) assert.match(e, /^Failed to load resource: net::ERR_FAILED$/);
+    } finally {
+      await context.unroute('**/*.wasm');
+    }
+  });
 });

@@ -1,10 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { CameraViewProps } from 'expo-camera';
 import { Linking } from 'react-native';
 
 import { nav, stackNames, startApp } from '../../../../testing/app_nav';
 import { G } from '@/navigation/G';
 import { QrScanFeed } from '@/platform/qr_scan_feed';
+import * as QrDecoder from '@/services/qr_decoder';
 import { EzToast } from '@/widget/ez/EzToast';
+import { DECODER_FAILED_TOAST } from './ScanQRCodePage';
+
+// The camera view as the page last drew it.
+let camera: CameraViewProps | undefined;
+jest.mock('expo-camera', () => {
+  const { forwardRef } = jest.requireActual<typeof import('react')>('react');
+  return {
+    CameraView: forwardRef((props: CameraViewProps, _ref) => {
+      camera = props;
+      return null;
+    }),
+  };
+});
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
@@ -54,5 +69,46 @@ describe('ScanQRCodePage', () => {
     expect(screen.getByText('打开闪光灯')).toBeTruthy();
     await nav(() => fireEvent.press(screen.getByTestId('scan-back')));
     expect(stackNames()).toEqual(['/home_page']);
+  });
+
+  describe('the code decoder (the browser loads its own)', () => {
+    const decoderToasts = (toast: jest.SpyInstance) =>
+      toast.mock.calls.filter(([text]) => text === DECODER_FAILED_TOAST).length;
+
+    it('reads the camera’s codes once the decoder is there', async () => {
+      const toast = jest.spyOn(EzToast, 'showBotToast');
+      let loaded!: (ok: boolean) => void;
+      jest.spyOn(QrDecoder, 'prepareQrDecoder').mockReturnValue(new Promise((r) => (loaded = r)));
+      await startApp();
+      await nav(() => G.pushNamed('/qrcode_page'));
+      // A reader without its decoder would fail at every frame.
+      expect(camera?.onBarcodeScanned).toBeUndefined();
+      await act(async () => loaded(true));
+      expect(camera?.onBarcodeScanned).toBeDefined();
+      await act(async () => camera?.onBarcodeScanned?.({ type: 'qr', data: 'LZ-2024-0815' } as never));
+      expect(toast).toHaveBeenCalledWith('扫描结果：LZ-2024-0815');
+      expect(decoderToasts(toast)).toBe(0);
+    });
+
+    it('says once that a decoder which cannot load cannot read, and reads nothing', async () => {
+      const toast = jest.spyOn(EzToast, 'showBotToast');
+      jest.spyOn(QrDecoder, 'prepareQrDecoder').mockResolvedValue(false);
+      await startApp();
+      await nav(() => G.pushNamed('/qrcode_page'));
+      await fireEvent.press(screen.getByTestId('scan-torch'));
+      expect(decoderToasts(toast)).toBe(1);
+      expect(camera?.onBarcodeScanned).toBeUndefined();
+    });
+
+    it('says nothing when the page is gone before the decoder has failed', async () => {
+      const toast = jest.spyOn(EzToast, 'showBotToast');
+      let loaded!: (ok: boolean) => void;
+      jest.spyOn(QrDecoder, 'prepareQrDecoder').mockReturnValue(new Promise((r) => (loaded = r)));
+      await startApp();
+      await nav(() => G.pushNamed('/qrcode_page'));
+      await nav(() => fireEvent.press(screen.getByTestId('scan-back')));
+      await act(async () => loaded(false));
+      expect(decoderToasts(toast)).toBe(0);
+    });
   });
 });

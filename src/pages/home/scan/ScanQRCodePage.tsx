@@ -10,6 +10,7 @@ import { AppColors } from '@/config/app_colors';
 import { G } from '@/navigation/G';
 import { startMedia } from '@/platform/media_start';
 import { QrScanFeed } from '@/platform/qr_scan_feed';
+import { prepareQrDecoder } from '@/services/qr_decoder';
 import { EzAssets } from '@/widget/ez/ez_assets';
 import { EzPage } from '@/widget/ez/EzPage';
 import { EzToast } from '@/widget/ez/EzToast';
@@ -21,6 +22,8 @@ import './scan_assets';
 export const SCAN_SWEEP_MS = 2000;
 const FRAME = 250;
 const LINE_H = 8;
+/** Said once per opening when the browser's code decoder cannot be loaded (offline, say). */
+export const DECODER_FAILED_TOAST = '扫码功能加载失败，请检查网络后重试';
 
 /**
  * The code scanner: the camera with a sweeping line; an action URL of the app opens in its place, a
@@ -32,6 +35,8 @@ export function ScanQRCodePage(): React.JSX.Element {
   const camera = useRef<CameraView>(null);
   const [torchOn, setTorchOn] = useState(false);
   const [paused, setPaused] = useState(false);
+  // The camera reads no code before its decoder is there: a reader without one fails every frame.
+  const [decoderReady, setDecoderReady] = useState(false);
   const handler = useMemo(
     () =>
       new QrScanHandler({
@@ -55,6 +60,18 @@ export function ScanQRCodePage(): React.JSX.Element {
   );
 
   useEffect(() => QrScanFeed.listen((text) => void handler.launchURL(text)), [handler]);
+
+  useEffect(() => {
+    let open = true;
+    void prepareQrDecoder().then((ok) => {
+      if (!open) return;
+      setDecoderReady(ok);
+      if (!ok) EzToast.showBotToast(DECODER_FAILED_TOAST);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
 
   const sweep = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -96,7 +113,7 @@ export function ScanQRCodePage(): React.JSX.Element {
             facing="back"
             enableTorch={torchOn}
             barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-            onBarcodeScanned={paused ? undefined : onScanned}
+            onBarcodeScanned={paused || !decoderReady ? undefined : onScanned}
             onMountError={(e) => console.log(`scanner camera: ${e.message}`)}
           />
           <View style={styles.center} pointerEvents="none">
