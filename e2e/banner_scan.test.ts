@@ -4,7 +4,15 @@ import type { Page } from 'playwright-core';
 import { contentByKey } from '../gateway/src/fixtures/contents';
 import { channelIds } from '../gateway/src/fixtures/ids';
 import { holdCodeToCamera } from './fake_camera';
-import { devHook, openExternal, openInTheme, startApp, typeInto, type App } from './harness';
+import {
+  devHook,
+  expectConsoleError,
+  openExternal,
+  openInTheme,
+  startApp,
+  typeInto,
+  type App,
+} from './harness';
 
 const bannerPage = (title: string, banner: string, list: string) =>
   // The gateway's own addresses carry the title as it stands.
@@ -187,6 +195,10 @@ describe('the code scanner with a camera', () => {
   test('a decoder that cannot be loaded is said once, and the camera stops asking for it', async () => {
     const { page, context } = app;
     await context.route('**/*.wasm', (r) => r.abort());
+    expectConsoleError(
+      /^Failed to load resource: net::ERR_FAILED \[http:\/\/127\.0\.0\.1:\d+\/assets\/.*\/zxing_reader\.[0-9a-f]+\.wasm\]$/,
+      'the test cuts off the decoder’s download, as a dropped connection would',
+    );
     try {
       const seen = watchPage(app);
       await page.goto(app.webUrl);
