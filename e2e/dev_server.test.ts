@@ -1,10 +1,15 @@
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
-import { describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
+import { chromium } from 'playwright-core';
+import { watchPageErrors } from './harness';
+import { scrollIntoViewByFinger } from './touch';
 
 // `npm start` twice in a row with two gateway ports: the second dev bundle must carry only its own
-// gateway address (Metro's cache once served the previous run's app config).
+// gateway address (Metro's cache once served the previous run's app config). The second run then
+// serves the app in the browser, where a page opened for the first time must not wait for the
+// dev server to build its code.
 
 function freePort(): Promise<number> {
   return new Promise((res, rej) => {
@@ -76,6 +81,12 @@ const configAddresses = (bundle: string) =>
   [...bundle.matchAll(/\\"gatewayUrl\\":\\"([^\\"]+)\\"/g)].map((m) => m[1]);
 
 describe('npm start', () => {
+  // The second run, kept for the browser.
+  let kept: Started | undefined;
+  after(async () => {
+    if (kept) await stopGroup(kept.child);
+  });
+
   test('a second start with another gateway port serves a bundle for that gateway only', async () => {
     const [first, second] = [await freePort(), await freePort()];
     const runs: [number, Started][] = [];
@@ -97,10 +108,63 @@ describe('npm start', () => {
         // The address is printed once, after the bundle is built; edits reload (no CI mode).
         assert.equal(run.output().split(`Open ${run.webUrl}`).length, 2);
         assert.ok(!run.output().includes('reloads are disabled'), run.output());
-        await stopGroup(run.child);
+        if (port === first) await stopGroup(run.child);
       }
+      kept = runs[1][1];
     } finally {
-      for (const [, run] of runs) await stopGroup(run.child);
+      for (const [, run] of runs) if (run !== kept) await stopGroup(run.child);
+    }
+  });
+
+  test("once the first screen is up, a detail page's code is fetched before its first open", async () => {
+    const run = kept ?? (kept = await start(await freePort()));
+    const exe = process.env.CHROMIUM_PATH;
+    assert.ok(exe, 'run browser tests through npm run e2e');
+    const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run'] });
+    try {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 667 },
+        deviceScaleFactor: 2,
+        locale: 'zh-CN',
+      });
+      watchPageErrors(context);
+      await context.addInitScript(() => {
+        // Sandboxed frames (the in-app browser's pages) have no storage of their own.
+        try {
+          localStorage.setItem('sp:agreement', 'true');
+        } catch {
+          return;
+        }
+        // Notes whether a page's loading view (its code not in yet) is ever drawn.
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="page-loading"]'))
+            (globalThis as { loadingSeen?: boolean }).loadingSeen = true;
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const page = await context.newPage();
+      const album = /\/AlbumDetailPage\.bundle\?/;
+      const asked: string[] = [];
+      page.on('request', (r) => asked.push(r.url()));
+      // The dev server builds each page's code in the background, one page after another.
+      const fetched = page.waitForResponse((r) => album.test(r.url()) && r.ok(), { timeout: 120_000 });
+      await page.goto(run.webUrl);
+      const feed = page.getByTestId('recommend-feed');
+      await feed.getByTestId('recommend-swiper-slide').first().waitFor({ timeout: 60_000 });
+      await fetched;
+      const atlas = feed.getByTestId('atlas-view');
+      await scrollIntoViewByFinger(page, feed, atlas);
+      const before = asked.length;
+      await page.evaluate(() => ((globalThis as { loadingSeen?: boolean }).loadingSeen = false));
+      await atlas.getByTestId('atlas-small').first().click();
+      await page.getByTestId('album-counter').waitFor();
+      assert.deepEqual(
+        asked.slice(before).filter((u) => /\.bundle\?/.test(u)),
+        [],
+        'the first open fetched code',
+      );
+      assert.equal(await page.evaluate(() => (globalThis as { loadingSeen?: boolean }).loadingSeen), false);
+    } finally {
+      await browser.close();
     }
   });
 });

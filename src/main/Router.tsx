@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { AppLoginBloc } from '@/bloc/AppLoginBloc';
 import { lazyModule } from '@/common/utils/lazy_module';
@@ -14,6 +15,10 @@ import type { RouteBuilder } from './route_pages';
 export type { RouteBuilder } from './route_pages';
 
 const later = lazyModule(() => import('./route_pages'));
+// The dev server builds a page's code when it is first asked for, which held a first open up for a
+// second or two: there every page is fetched once the table has come (after the first screen). The
+// export fetches each page when it is first opened, so its start loads none of them.
+if (__DEV__ && Platform.OS === 'web') later.use((pages) => void pages.preloadPages());
 let laterTable: ReadonlyMap<RouteName, RouteBuilder> | undefined;
 
 /**

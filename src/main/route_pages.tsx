@@ -1,6 +1,7 @@
 import React from 'react';
 
-import { lazyNamed } from '@/common/utils/lazy';
+import { type LazyNamed, lazyNamed } from '@/common/utils/lazy';
+import { preloadInTurn } from '@/common/utils/preload_in_turn';
 import { TextEditingController } from '@/pages/home/mine/setting/TextEditingController';
 import { argActionUrl, argMap, isPlainMap } from '@/navigation/route_args';
 import { type RouteName } from '@/navigation/route_names';
@@ -9,10 +10,16 @@ import { EzPageLoading } from '@/widget/ez/EzPageLoading';
 /** Builds a route's screen from the arguments it was pushed with. */
 export type RouteBuilder = (args: unknown) => React.ReactElement;
 
+type Page = Pick<LazyNamed<unknown>, 'preload'>;
+const pages: Page[] = [];
+
 // Each page is fetched when its route is first built, so the first screen loads only what it draws;
 // until it has come the route shows a title bar over the loading view, never an empty page.
-const lazyPage = <M, K extends keyof M & string>(load: () => PromiseLike<M>, key: K) =>
-  lazyNamed(load, key, EzPageLoading);
+const lazyPage = <M, K extends keyof M & string>(load: () => PromiseLike<M>, key: K) => {
+  const page = lazyNamed(load, key, EzPageLoading);
+  pages.push(page);
+  return page;
+};
 const NewsExpendView = lazyPage(() => import('@/pages/home/news/NewsExpendView'), 'NewsExpendView');
 const SignInPage = lazyPage(() => import('@/pages/home/mine/sign_in/SignInPage'), 'SignInPage');
 const IntegralDetailPage = lazyPage(
@@ -127,6 +134,25 @@ const CommonAlbumView = lazyPage(
 );
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/**
+ * Fetches every page's code in the background, one page at a time, each once the app is idle; the
+ * pages the feed opens come first. For the dev server, which builds a page's code only when it is
+ * first asked for.
+ */
+export function preloadPages(): Promise<void> {
+  const first = new Set<Page>([
+    WebviewPage,
+    VideoDetailPage,
+    ShortVideoPage,
+    ShortVideoDetailPage,
+    AudioDetailPage,
+    AlbumDetailPage,
+    GroupDetail,
+    TopicDetailPage,
+  ]);
+  return preloadInTurn([...first, ...pages.filter((p) => !first.has(p))]);
+}
 
 /** The builders of every route the first screen does not show, by name. */
 export function laterRoutes(): ReadonlyMap<RouteName, RouteBuilder> {

@@ -30,3 +30,31 @@ describe('lazyNamed', () => {
     expect(screen.queryByText('加载中')).toBeNull();
   });
 });
+
+describe('preload', () => {
+  it('answers once the code has come, and the component then draws at once, without the fallback', async () => {
+    const code = later();
+    const Lazy = lazyNamed(code.load, 'Page', Waiting);
+    let done = false;
+    void Lazy.preload().then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    await code.arrive();
+    expect(done).toBe(true);
+    await render(<Lazy title="相册" />);
+    expect(screen.getByText('相册')).toBeTruthy();
+    expect(screen.queryByText('加载中')).toBeNull();
+  });
+
+  it('answers after a failed fetch without failing, and a draw asks again', async () => {
+    const load = jest
+      .fn<Promise<{ Page: typeof Page }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Page });
+    const Lazy = lazyNamed(load, 'Page', Waiting);
+    await expect(Lazy.preload()).resolves.toBeUndefined();
+    await render(<Lazy title="音频" />);
+    await screen.findByText('音频');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

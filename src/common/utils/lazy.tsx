@@ -5,8 +5,11 @@ import { afterSharedCode } from './shared_code';
 type PropsOf<C> = C extends React.ComponentType<infer P> ? P : never;
 
 export type LazyNamed<C> = React.FunctionComponent<PropsOf<C>> & {
-  /** Starts fetching the code now, so that the first draw does not wait for it. */
-  preload(): void;
+  /**
+   * Starts fetching the code now, so that the first draw does not wait for it; answers once the code
+   * has come or failed to come (a failed fetch is tried again when the component is drawn).
+   */
+  preload(): Promise<void>;
 };
 
 /**
@@ -57,5 +60,10 @@ export function lazyNamed<M, K extends keyof M & string>(
     return <Page {...(props as object)} />;
   }
   Lazy.displayName = `Lazy(${key})`;
-  return Object.assign(Lazy, { preload: () => void fetchOnce() });
+  const preload = (): Promise<void> =>
+    Promise.resolve(fetchOnce()).then(
+      () => undefined,
+      () => undefined,
+    );
+  return Object.assign(Lazy, { preload });
 }
