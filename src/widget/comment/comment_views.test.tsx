@@ -1,10 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { MemoryBackend } from '../../../testing/memory_backend';
+import { AppColors } from '@/config/app_colors';
 import { CommentApi } from '@/data/api/CommentApi';
+import { Preferences } from '@/data/sp/preferences';
+import { SpUtil } from '@/data/sp/SpUtil';
 import { G } from '@/navigation/G';
 import { CommentP } from '@/provider/comment_p';
+import { CommentReplyP } from '@/provider/comment_reply_p';
 import { EzToast } from '@/widget/ez/EzToast';
+import { CommentReplyItem } from './CommentReplyItem';
 import { CommentView } from './CommentView';
 import type { EzSheetRoute } from '@/widget/sheet/sheet_stack';
 import { jumpToReply, NewsCommentItem } from './NewsCommentItem';
@@ -174,5 +180,24 @@ describe('NewsCommentItem', () => {
     const sheet = { pop: () => order.push('pop') } as unknown as EzSheetRoute<unknown>;
     await jumpToReply(comment('cm1'), () => order.push('callback'), sheet);
     expect(order).toEqual(['pop', 'push', 'callback']);
+  });
+});
+
+describe('CommentReplyItem', () => {
+  afterEach(() => {
+    SpUtil.preferences = null;
+  });
+
+  it.each([
+    ['Light', AppColors.dark_grey_text, AppColors.dark_grey_text],
+    ['Dark', AppColors.dark_search_hint, AppColors.white],
+  ])("%s mode: the nickname and the words in the mode's own colours", async (theme, name, words) => {
+    const prefs = new Preferences(new MemoryBackend());
+    await prefs.setString(SpUtil.THEME, theme);
+    SpUtil.preferences = prefs;
+    await show(<CommentReplyItem comment={comment('r1')} replyP={new CommentReplyP('c1')} />);
+    expect(screen.getByTestId('reply-nickname')).toHaveTextContent('用户r1');
+    expect(screen.getByTestId('reply-nickname')).toHaveStyle({ color: name });
+    expect(screen.getByTestId('reply-content')).toHaveStyle({ color: words });
   });
 });
