@@ -46,6 +46,31 @@ describe('banner list page, search and the code scanner', () => {
     });
   }
 
+  test('a list opened from its address shows its title while its code comes', async () => {
+    const { page } = app;
+    await openInTheme(app, false);
+    const bundle = '**/BannerContentListPage-*.js';
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(bundle, async (route) => {
+      await held;
+      await route.continue();
+    });
+    try {
+      const action = bannerPage('头条', '', channelIds.headline);
+      await page.goto(`${app.webUrl}/banner_content_list_page?url=${encodeURIComponent(action)}`);
+      const loading = page.getByTestId('page-loading');
+      await loading.getByTestId('ez-load-view').waitFor();
+      assert.equal(await loading.getByTestId('mine-app-bar').innerText(), '头条');
+    } finally {
+      release();
+    }
+    const screen = page.getByTestId('page-banner_content_list_page');
+    await screen.getByTestId('banner-list-row').first().waitFor();
+    assert.equal(await page.getByTestId('page-loading').count(), 0);
+    await page.unroute(bundle);
+  });
+
   test('one banner gives one card without dots; rows open their article', async () => {
     const { page } = app;
     await openInTheme(app, false);
