@@ -183,21 +183,37 @@ describe('NewsCommentItem', () => {
   });
 });
 
-describe('CommentReplyItem', () => {
+describe('names and words of comments and replies by mode', () => {
+  async function inTheme(theme: string) {
+    const prefs = new Preferences(new MemoryBackend());
+    await prefs.setString(SpUtil.THEME, theme);
+    SpUtil.preferences = prefs;
+  }
   afterEach(() => {
     SpUtil.preferences = null;
   });
 
+  const { dark_grey_text: dayGrey, dark_search_hint: nightGrey, white } = AppColors;
+
   it.each([
-    ['Light', AppColors.dark_grey_text, AppColors.dark_grey_text],
-    ['Dark', AppColors.dark_search_hint, AppColors.white],
-  ])("%s mode: the nickname and the words in the mode's own colours", async (theme, name, words) => {
-    const prefs = new Preferences(new MemoryBackend());
-    await prefs.setString(SpUtil.THEME, theme);
-    SpUtil.preferences = prefs;
+    ['Light', dayGrey, dayGrey],
+    ['Dark', nightGrey, white],
+  ])('%s mode: a reply row of the reply page', async (theme, name, words) => {
+    await inTheme(theme);
     await show(<CommentReplyItem comment={comment('r1')} replyP={new CommentReplyP('c1')} />);
     expect(screen.getByTestId('reply-nickname')).toHaveTextContent('用户r1');
     expect(screen.getByTestId('reply-nickname')).toHaveStyle({ color: name });
     expect(screen.getByTestId('reply-content')).toHaveStyle({ color: words });
+  });
+
+  it.each([
+    ['Light', dayGrey],
+    ['Dark', nightGrey],
+  ])('%s mode: a comment row and the replies it shows', async (theme, secondary) => {
+    await inTheme(theme);
+    await show(<NewsCommentItem comment={comment('c1', { comments: [{ id: 'r1', content: '同感！' }] })} />);
+    expect(screen.getByTestId('comment-nickname')).toHaveStyle({ color: secondary });
+    expect(screen.getByTestId('comment-reply-words')).toHaveTextContent('同感！');
+    expect(screen.getByTestId('comment-reply-words')).toHaveStyle({ color: secondary });
   });
 });
