@@ -140,8 +140,8 @@ export function SearchResultList({
 }
 
 // In a browser a mouse press moves the focus to what it lands on: the field would lose it, and the
-// panel (shown while the field has it) would close before the long press completes. Touch is
-// unaffected: a finger's press does not move the focus until it lifts.
+// panel (shown while the field has it) would close before the long press completes. Only the
+// focus move is held back; the press itself, by mouse or finger, goes on as before.
 const keepFieldFocus: object =
   Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {};
 
