@@ -13,6 +13,7 @@ import {
   typeInto,
   type App,
 } from './harness';
+import { pointIn, touchLongPress } from './touch';
 
 const bannerPage = (title: string, banner: string, list: string) =>
   // The gateway's own addresses carry the title as it stands.
@@ -54,6 +55,31 @@ describe('banner list page, search and the code scanner', () => {
     });
   }
 
+  test('a list opened from its address shows its title while its code comes', async () => {
+    const { page } = app;
+    await openInTheme(app, false);
+    const bundle = '**/BannerContentListPage-*.js';
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(bundle, async (route) => {
+      await held;
+      await route.continue();
+    });
+    try {
+      const action = bannerPage('头条', '', channelIds.headline);
+      await page.goto(`${app.webUrl}/banner_content_list_page?url=${encodeURIComponent(action)}`);
+      const loading = page.getByTestId('page-loading');
+      await loading.getByTestId('ez-load-view').waitFor();
+      assert.equal(await loading.getByTestId('mine-app-bar').innerText(), '头条');
+    } finally {
+      release();
+    }
+    const screen = page.getByTestId('page-banner_content_list_page');
+    await screen.getByTestId('banner-list-row').first().waitFor();
+    assert.equal(await page.getByTestId('page-loading').count(), 0);
+    await page.unroute(bundle);
+  });
+
   test('one banner gives one card without dots; rows open their article', async () => {
     const { page } = app;
     await openInTheme(app, false);
@@ -92,6 +118,42 @@ describe('banner list page, search and the code scanner', () => {
       titles.every((t) => t.includes('龙舟')),
       titles.join(' | '),
     );
+  });
+
+  test('the microphone held with the mouse records while the field keeps its focus, and by touch too', async (t) => {
+    const { page, context } = app;
+    await openInTheme(app, false);
+    // As a person who has allowed the microphone when the browser asked.
+    await context.grantPermissions(['microphone'], { origin: app.webUrl });
+    t.after(() => context.clearPermissions());
+    await page.getByTestId('news-search').first().click();
+    const field = page.getByTestId('search-field');
+    const hint = page.getByTestId('search-voice-hint');
+    const heard = () =>
+      page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="search-field"]') as HTMLInputElement).value === '澜州新闻',
+      );
+    await hint.getByText('长按说出您想搜的内容').waitFor();
+    const mic = await pointIn(page.getByTestId('search-voice-button'));
+    await page.mouse.move(mic.x, mic.y);
+    await page.mouse.down();
+    try {
+      await hint.getByText('开始录音').waitFor({ timeout: 5000 });
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByTestId('search-voice-panel').isVisible(), true);
+      assert.equal(await field.evaluate((el) => el === document.activeElement), true);
+    } finally {
+      await page.mouse.up();
+    }
+    // What was heard becomes the keyword, and the panel goes with the keyboard.
+    await heard();
+    await page.getByTestId('search-voice-panel').waitFor({ state: 'detached' });
+
+    await typeInto(field, '龙舟', { replace: true });
+    await hint.getByText('长按说出您想搜的内容').waitFor();
+    await touchLongPress(page, mic);
+    await heard();
   });
 
   for (const dark of [false, true]) {

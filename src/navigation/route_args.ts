@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 
+import { decodeUriText } from '@/common/utils/StringUtil';
 import { ActionUrl } from './ActionUrl';
 
 /** Navigation params are objects; any other route argument travels under this key. */
@@ -41,6 +42,22 @@ export function argActionUrl(args: unknown): ActionUrl | null {
   const v = argMap(args).actionUrl;
   if (v instanceof ActionUrl) return v;
   return isPlainMap(v) ? ActionUrl.from(v) : null;
+}
+
+/**
+ * The title a route's arguments carry, for a page to show before its own code has come: its action
+ * URL's title or header title, else a "title" of the map; empty when they carry none.
+ */
+export function routeTitle(args: unknown): string {
+  const url = argActionUrl(args);
+  if (url) {
+    // In "header_title=A&title=B" the title is read inside header_title=, still encoded.
+    const own = url.title !== '' && decodeUriText(url.title) !== url.header_title;
+    const title = own ? url.title : url.header_title;
+    if (title.trim() !== '') return title;
+  }
+  const title = argMap(args).title;
+  return typeof title === 'string' ? title : '';
 }
 
 /** The argument of the route of the calling screen, for screens that read it themselves. */

@@ -23,8 +23,10 @@ export function CommentReplyItem({
   const { width } = useWindowDimensions();
   const s = useRowLike(comment);
   const t = useAppTheme();
-  // The reply's words are read in night mode too: white there, like the comment rows'.
+  // The reply's words are read in night mode too: white there, like the comment rows'; the name
+  // takes the night's own secondary grey, as the day's dark grey is lost on black.
   const ink = ThemeUtils.isDark(t) ? { color: AppColors.white } : null;
+  const nameInk = { color: ThemeUtils.getDarkColor(t, AppColors.dark_search_hint, AppColors.dark_grey_text) };
 
   const tapLike = (): void => {
     void replyP.likeComment(s.flip(), comment.id, { isList: true });
@@ -36,7 +38,12 @@ export function CommentReplyItem({
         <CommentAvatar c={comment} size={w(32)} />
         <View style={styles.column}>
           <View style={styles.nameLine}>
-            <Text style={styles.name} numberOfLines={1} allowFontScaling={false}>
+            <Text
+              style={[styles.name, nameInk]}
+              numberOfLines={1}
+              allowFontScaling={false}
+              testID="reply-nickname"
+            >
               {nicknameOf(comment)}
             </Text>
             <ActorTag actor={comment.actors?.[0]} />
@@ -69,7 +76,6 @@ const styles = StyleSheet.create({
     fontSize: sp(14),
     lineHeight: sp(14) * 1.4,
     fontWeight: '600',
-    color: AppColors.dark_grey_text,
     flexShrink: 1,
   },
   fill: { flex: 1 },

@@ -55,6 +55,9 @@ export function NewsCommentItem({ comment, callback }: NewsCommentItemProps): Re
 
   const replies = comment.comments;
   const textColor = ThemeUtils.getDarkColor(t, AppColors.white, AppColors.black_text);
+  // The day's dark grey is lost on the night's black: names (and the replies' words) take the
+  // night's own secondary grey.
+  const secondary = ThemeUtils.getDarkColor(t, AppColors.dark_search_hint, AppColors.dark_grey_text);
   const contentWidth = width - w(16) * 2 - w(32) - w(10);
   const boxColor = ThemeUtils.getDarkColor(t, AppColors.dark_bg_main3, AppColors.bg_gray);
 
@@ -67,7 +70,12 @@ export function NewsCommentItem({ comment, callback }: NewsCommentItemProps): Re
         <CommentAvatar c={comment} size={w(32)} />
         <View style={styles.column}>
           <View style={styles.nameLine}>
-            <Text style={styles.name} numberOfLines={1} allowFontScaling={false}>
+            <Text
+              style={[styles.name, { color: secondary }]}
+              numberOfLines={1}
+              allowFontScaling={false}
+              testID="comment-nickname"
+            >
               {nicknameOf(comment)}
             </Text>
             <View style={styles.fill} />
@@ -103,7 +111,9 @@ export function NewsCommentItem({ comment, callback }: NewsCommentItemProps): Re
               </TapView>
             ) : null}
           </View>
-          {replies && showReplies ? <ReplyPreview replies={replies} boxColor={boxColor} /> : null}
+          {replies && showReplies ? (
+            <ReplyPreview replies={replies} boxColor={boxColor} wordsColor={secondary} />
+          ) : null}
         </View>
       </View>
       <View style={[styles.divider, { backgroundColor: t.theme.dividerColor }]} />
@@ -114,9 +124,11 @@ export function NewsCommentItem({ comment, callback }: NewsCommentItemProps): Re
 function ReplyPreview({
   replies,
   boxColor,
+  wordsColor,
 }: {
   replies: readonly NewsComment[];
   boxColor: string;
+  wordsColor: string;
 }): React.JSX.Element {
   const shown = replies.length <= 3 ? replies : replies.slice(0, 3);
   return (
@@ -133,7 +145,9 @@ function ReplyPreview({
             <ActorTag actor={r.actors?.[0]} />
             <Text style={[styles.replyText, styles.replyFlex]} allowFontScaling={false}>
               <Text style={styles.replyName}>：</Text>
-              <Text style={styles.replyContent}>{r.content ?? ''}</Text>
+              <Text style={{ color: wordsColor }} testID="comment-reply-words">
+                {r.content ?? ''}
+              </Text>
             </Text>
           </View>
         ))}
@@ -154,7 +168,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: w(16), paddingTop: w(12) },
   column: { flex: 1, marginLeft: w(10) },
   nameLine: { flexDirection: 'row', alignItems: 'center', height: w(32) },
-  name: { fontSize: sp(14), color: AppColors.dark_grey_text, fontWeight: '600', flexShrink: 1 },
+  name: { fontSize: sp(14), fontWeight: '600', flexShrink: 1 },
   fill: { flex: 1 },
   content: { fontSize: sp(15), lineHeight: sp(22) },
   meta: { flexDirection: 'row', alignItems: 'center', marginTop: w(8), minHeight: w(24) },
@@ -175,7 +189,6 @@ const styles = StyleSheet.create({
   replyText: { fontSize: sp(14), lineHeight: sp(14) * 1.4 },
   replyFlex: { flex: 1 },
   replyName: { color: AppColors.grey_text },
-  replyContent: { color: AppColors.dark_grey_text },
   all: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: w(4) },
   allText: { fontSize: sp(13), color: AppColors.bt_tab_select },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider, marginTop: w(12) },

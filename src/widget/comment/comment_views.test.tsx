@@ -1,10 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { MemoryBackend } from '../../../testing/memory_backend';
+import { AppColors } from '@/config/app_colors';
 import { CommentApi } from '@/data/api/CommentApi';
+import { Preferences } from '@/data/sp/preferences';
+import { SpUtil } from '@/data/sp/SpUtil';
 import { G } from '@/navigation/G';
 import { CommentP } from '@/provider/comment_p';
+import { CommentReplyP } from '@/provider/comment_reply_p';
 import { EzToast } from '@/widget/ez/EzToast';
+import { CommentReplyItem } from './CommentReplyItem';
 import { CommentView } from './CommentView';
 import type { EzSheetRoute } from '@/widget/sheet/sheet_stack';
 import { jumpToReply, NewsCommentItem } from './NewsCommentItem';
@@ -174,5 +180,40 @@ describe('NewsCommentItem', () => {
     const sheet = { pop: () => order.push('pop') } as unknown as EzSheetRoute<unknown>;
     await jumpToReply(comment('cm1'), () => order.push('callback'), sheet);
     expect(order).toEqual(['pop', 'push', 'callback']);
+  });
+});
+
+describe('names and words of comments and replies by mode', () => {
+  async function inTheme(theme: string) {
+    const prefs = new Preferences(new MemoryBackend());
+    await prefs.setString(SpUtil.THEME, theme);
+    SpUtil.preferences = prefs;
+  }
+  afterEach(() => {
+    SpUtil.preferences = null;
+  });
+
+  const { dark_grey_text: dayGrey, dark_search_hint: nightGrey, white } = AppColors;
+
+  it.each([
+    ['Light', dayGrey, dayGrey],
+    ['Dark', nightGrey, white],
+  ])('%s mode: a reply row of the reply page', async (theme, name, words) => {
+    await inTheme(theme);
+    await show(<CommentReplyItem comment={comment('r1')} replyP={new CommentReplyP('c1')} />);
+    expect(screen.getByTestId('reply-nickname')).toHaveTextContent('用户r1');
+    expect(screen.getByTestId('reply-nickname')).toHaveStyle({ color: name });
+    expect(screen.getByTestId('reply-content')).toHaveStyle({ color: words });
+  });
+
+  it.each([
+    ['Light', dayGrey],
+    ['Dark', nightGrey],
+  ])('%s mode: a comment row and the replies it shows', async (theme, secondary) => {
+    await inTheme(theme);
+    await show(<NewsCommentItem comment={comment('c1', { comments: [{ id: 'r1', content: '同感！' }] })} />);
+    expect(screen.getByTestId('comment-nickname')).toHaveStyle({ color: secondary });
+    expect(screen.getByTestId('comment-reply-words')).toHaveTextContent('同感！');
+    expect(screen.getByTestId('comment-reply-words')).toHaveStyle({ color: secondary });
   });
 });

@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { processColor } from 'react-native';
 
+import { MemoryBackend } from '../../../testing/memory_backend';
 import { AppColors } from '@/config/app_colors';
+import { Preferences } from '@/data/sp/preferences';
+import { SpUtil } from '@/data/sp/SpUtil';
+import { AppThemeRoot, ThemeProvider } from '@/provider/theme_provider';
 import { chooseEzImg, EzImg } from './EzImg';
 
 // BaseUrl reports the short paths it replaces.
@@ -95,5 +100,37 @@ describe('EzImg', () => {
         }),
     );
     expect(screen.getByTestId('ez-img-image')).toHaveStyle({ width: '100%', aspectRatio: 2 });
+  });
+});
+
+describe('the word mark of a placeholder', () => {
+  async function renderIn(theme: 'Light' | 'Dark', el: React.ReactElement) {
+    const prefs = new Preferences(new MemoryBackend());
+    await prefs.setString(SpUtil.THEME, theme);
+    SpUtil.preferences = prefs;
+    return render(<AppThemeRoot provider={new ThemeProvider()}>{el}</AppThemeRoot>);
+  }
+  afterEach(() => {
+    SpUtil.preferences = null;
+  });
+
+  const { white, dark_grey_text: grey } = AppColors;
+  // prettier-ignore
+  it.each<['Light' | 'Dark', string | undefined, string, string]>([
+    ['Light', undefined, grey, 'no fill, on the white page'],
+    ['Dark', undefined, white, 'no fill, on the black page'],
+    ['Light', '#0000001F', grey, 'a faint shade of the page'],
+    ['Dark', '#0000001F', white, 'a faint shade of the page'],
+    ['Light', AppColors.bg_gray, grey, 'a near-white box'],
+    ['Light', AppColors.paginatio_default, grey, 'a light grey box'],
+    ['Light', AppColors.bt_tab_unselect, white, 'a mid grey box, where white still reads better'],
+    ['Light', AppColors.dark_bg_main3, white, 'a dark box'],
+    ['Dark', AppColors.dark_bg_main3, white, 'a dark box'],
+    ['Light', '#FFFFFF33', white, 'a see-through white over a picture'],
+    ['Light', AppColors.main, white, 'the brand red'],
+    ['Light', 'no colour', white, 'a fill it cannot read'],
+  ])('%s mode, fill %s: mark %s (%s)', async (theme, fill, mark) => {
+    await renderIn(theme, <EzImg url="" bgColor={fill} />);
+    expect(screen.getByTestId('ez-img-mark').props.tintColor).toBe(processColor(mark));
   });
 });

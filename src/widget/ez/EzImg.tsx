@@ -9,10 +9,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { contrast, over, parseColour, type Rgba } from '@/common/utils/colour';
 import { w } from '@/common/utils/screen';
 import { EzStrUtil } from '@/common/utils/StringUtil';
 import { AppColors } from '@/config/app_colors';
 import { BaseUrl } from '@/config/base_url';
+import { useAppTheme } from '@/provider/theme_provider';
 import { EzAssets } from './ez_assets';
 
 /** How the picture fills its box; `fitWidth` spans the width and is cut or centred vertically. */
@@ -31,6 +33,26 @@ export function chooseEzImg(url: string | null | undefined): EzImgChoice {
   const source = EzAssets.source(resolved);
   // A path the app does not package would show nothing at all; the placeholder says more.
   return source === undefined ? { kind: 'placeholder' } : { kind: 'asset', path: resolved, source };
+}
+
+const WHITE: Rgba = { r: 255, g: 255, b: 255, a: 1 };
+
+/**
+ * The word mark's colour on a placeholder filled with `fill` over a page of colour `page`: white
+ * wherever white reads (3:1, as for a graphic), else the dark grey, so the mark is not lost on a
+ * near-white box in day mode.
+ */
+export function placeholderMark(fill: string, page: string): string {
+  const f = parseColour(fill);
+  if (!f) return AppColors.white;
+  // A see-through light fill only lightens what lies under it, a picture or a coloured band: the
+  // white reads there, and the page under the view is not what the fill is on.
+  if (f.a < 1 && contrast(f, WHITE) < 1.5) return AppColors.white;
+  const seen = over(f, parseColour(page) ?? WHITE);
+  const onWhite = contrast(WHITE, seen);
+  if (onWhite >= 3) return AppColors.white;
+  const grey = AppColors.dark_grey_text;
+  return contrast(parseColour(grey) ?? WHITE, seen) > onWhite ? grey : AppColors.white;
 }
 
 export interface EzImgProps {
@@ -61,14 +83,7 @@ export function EzImg({
 
   if (choice.kind === 'placeholder') {
     return (
-      <View style={[box, styles.centred, { backgroundColor: bgColor }]} testID={`${testID}-placeholder`}>
-        <Image
-          source={EzAssets.source('assets/icon/news/logo_white.png')}
-          style={styles.logo}
-          contentFit="contain"
-          tintColor={AppColors.white}
-        />
-      </View>
+      <Placeholder box={[box, styles.centred, { backgroundColor: bgColor }]} fill={bgColor} testID={testID} />
     );
   }
   if (choice.kind === 'network') {
@@ -85,6 +100,21 @@ export function EzImg({
   return (
     <View style={[box, styles.clip]} testID={`${testID}-asset`}>
       <Picture source={choice.source} fit={fit} testID={`${testID}-image`} />
+    </View>
+  );
+}
+
+function Placeholder(props: { box: StyleProp<ViewStyle>; fill: string; testID: string }): React.JSX.Element {
+  const page = useAppTheme().theme.scaffoldBackgroundColor;
+  return (
+    <View style={props.box} testID={`${props.testID}-placeholder`}>
+      <Image
+        source={EzAssets.source('assets/icon/news/logo_white.png')}
+        style={styles.logo}
+        contentFit="contain"
+        tintColor={placeholderMark(props.fill, page)}
+        testID={`${props.testID}-mark`}
+      />
     </View>
   );
 }

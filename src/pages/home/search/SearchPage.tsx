@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Content } from '@/common/model/content';
@@ -139,6 +139,12 @@ export function SearchResultList({
   );
 }
 
+// In a browser a mouse press moves the focus to what it lands on: the field would lose it, and the
+// panel (shown while the field has it) would close before the long press completes. Only the
+// focus move is held back; the press itself, by mouse or finger, goes on as before.
+const keepFieldFocus: object =
+  Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {};
+
 /** Fills the space above the keyboard; holding the microphone records. */
 function VoicePanel({ voice }: { voice: SearchVoice }): React.JSX.Element {
   const holding = useRef(false);
@@ -172,6 +178,7 @@ function VoicePanel({ voice }: { voice: SearchVoice }): React.JSX.Element {
           holding.current = false;
           void voice.stopSpeech();
         }}
+        {...keepFieldFocus}
         testID="search-voice-button"
       >
         <View style={styles.mic}>

@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -26,7 +27,6 @@ import { useNotifier } from '@/provider/ChangeNotifier';
 import { GroupDetailP } from '@/provider/group/group_detail_p';
 import { ThemeUtils } from '@/provider/theme_utils';
 import { useAppTheme } from '@/provider/theme_provider';
-import { AppColors } from '@/config/app_colors';
 import { EzPage } from '@/widget/ez/EzPage';
 import { TapView } from '@/widget/ez/TapView';
 import { countText } from '@/widget/group/post_map';
@@ -44,6 +44,11 @@ const SKELETON = require('../../../../../assets/icon/mine/comment/comment_tmp_im
 
 const EXPANDED = w(190);
 const BAR = w(56);
+
+// A circle's cover may be as bright as it likes: a shade under the bar's figures and under the
+// circle's name, counts and summary keeps the white over it readable.
+const SCRIM_COLORS = ['rgba(0,0,0,0.5)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0.55)'] as const;
+const SCRIM_AT = [0, 0.28, 0.42, EXPANDED / w(240)] as const;
 
 /** Whether the header has gone under the pinned bar at this scroll offset. */
 export function isCollapsed(offsetY: number): boolean {
@@ -71,6 +76,18 @@ export function tapFollow(p: GroupDetailP, signedIn: boolean): void {
   void (p.followed ? p.setUnfollowGroup(p.id) : p.setfollowGroup(p.id));
 }
 
+function CoverScrim(): React.JSX.Element {
+  return (
+    <LinearGradient
+      colors={SCRIM_COLORS}
+      locations={SCRIM_AT}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      testID="group-header-scrim"
+    />
+  );
+}
+
 export function GroupHeader({ p }: { p: GroupDetailP }): React.JSX.Element {
   const url = BaseUrl.getResuourceUrl(p.titleImage?.sourceUrl);
   const source = url.startsWith('http') ? { uri: url } : SKELETON;
@@ -78,6 +95,7 @@ export function GroupHeader({ p }: { p: GroupDetailP }): React.JSX.Element {
   return (
     <View style={styles.header} testID="group-header">
       <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" blurRadius={12} />
+      <CoverScrim />
       <View style={styles.block}>
         <View style={styles.row}>
           <Image source={source} style={styles.round} />
@@ -101,6 +119,7 @@ export function GroupHeaderSkeleton(): React.JSX.Element {
   return (
     <View style={styles.header} testID="group-header-skeleton">
       <Image source={SKELETON} style={StyleSheet.absoluteFill} resizeMode="cover" blurRadius={48} />
+      <CoverScrim />
       <View style={[styles.block, { marginTop: w(96) }]}>
         <View style={styles.row}>
           <View style={[styles.round, styles.shade]} />
@@ -182,10 +201,10 @@ export function GroupDetail(): React.JSX.Element {
               <View style={styles.back}>
                 <Image
                   source={BACK}
-                  style={[
-                    styles.backImg,
-                    { tintColor: ThemeUtils.getDarkColor(t, AppColors.dark_grey_text, '#FFFFFF') },
-                  ]}
+                  // White in both modes: it stands over the cover or the darkened bar, where a
+                  // night-time grey is lost.
+                  style={[styles.backImg, { tintColor: '#FFFFFF' }]}
+                  testID="group-back-icon"
                 />
               </View>
             </TapView>
@@ -211,15 +230,21 @@ export function GroupDetail(): React.JSX.Element {
   );
 }
 
+const TEXT_SHADOW = {
+  textShadowColor: 'rgba(0,0,0,0.45)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 3,
+};
+
 const styles = StyleSheet.create({
   expanded: { height: EXPANDED, overflow: 'hidden', backgroundColor: '#A1887F' },
   header: { height: w(240), width: '100%' },
   block: { marginTop: w(92), marginHorizontal: w(18) },
   row: { flexDirection: 'row', alignItems: 'center' },
   round: { width: w(52), height: w(52), borderRadius: w(26), backgroundColor: '#9E9E9E' },
-  title: { color: '#FFFFFF', fontSize: sp(18) },
-  count: { color: 'rgba(255,255,255,0.5)', fontSize: sp(12) },
-  summary: { color: '#FFFFFF', fontSize: sp(14), marginTop: w(24) },
+  title: { color: '#FFFFFF', fontSize: sp(18), ...TEXT_SHADOW },
+  count: { color: 'rgba(255,255,255,0.5)', fontSize: sp(12), ...TEXT_SHADOW },
+  summary: { color: '#FFFFFF', fontSize: sp(14), marginTop: w(24), ...TEXT_SHADOW },
   shade: { backgroundColor: 'rgba(0,0,0,0.2)' },
   bar: {
     position: 'absolute',

@@ -1,15 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { nav, stackNames, startApp } from '../../../../../testing/app_nav';
 import { AppLoginBloc } from '@/bloc/AppLoginBloc';
-import { ApiResult } from '@/data/request/ApiResult';
+import { ApiPageData, ApiResult } from '@/data/request/ApiResult';
 import { GroupApi } from '@/data/api/GroupApi';
 import { Notices } from '@/data/request/notices';
 import type { EzListProvider } from '@/provider/ez_list_provider';
 import { DOUBLE_TAP_MS } from '@/widget/ez/TapView';
 import { G } from '@/navigation/G';
 import { GroupSelectBloc } from '@/provider/group/group_select_bloc';
+import { appThemeProvider, ThemeMode } from '@/provider/theme_provider';
 import { MapService } from '@/services/map_service';
 import { chooseCircle } from './GroupSelectPage';
 import { HandBox } from './GroupNewest';
@@ -141,5 +143,40 @@ describe('the comment entry of a post card', () => {
     const push = jest.spyOn(G, 'pushNamed');
     await press('group-comment-open');
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the circle detail over a bright cover', () => {
+  afterEach(() => act(async () => appThemeProvider.setTheme(ThemeMode.system)));
+
+  test.each([
+    ['day', ThemeMode.light],
+    ['night', ThemeMode.dark],
+  ])('%s: a white back arrow, and a shade under the white figures of the header', async (_, mode) => {
+    jest.spyOn(GroupApi.prototype, 'getDetail').mockResolvedValue(
+      new ApiResult(0, 'success', {
+        id: 't1',
+        title: '澜州美食汇',
+        summary: '街头小吃与老字号',
+        titleImage: { sourceUrl: 'https://cdn.example.cn/bright.png' },
+        count: { likeCount: 5630, postCount: 348 },
+      }),
+    );
+    jest
+      .spyOn(GroupApi.prototype, 'getAboutList')
+      .mockResolvedValue(
+        new ApiResult(0, '', new ApiPageData({ records: [{ id: 'p1', content: '湖边晨跑' }] })),
+      );
+    await startApp();
+    await act(async () => appThemeProvider.setTheme(mode));
+    await nav(() => G.pushNamed('/group_detail', { arguments: 't1' }));
+    const header = await screen.findByTestId('group-header');
+    expect(StyleSheet.flatten(screen.getByTestId('group-back-icon').props.style).tintColor).toBe('#FFFFFF');
+    // The shade lies over the picture and under the name, counts and summary.
+    const layers = header.children.filter((c) => typeof c !== 'string');
+    const scrim = layers.findIndex((c) => c.props.testID === 'group-header-scrim');
+    const figures = layers.findIndex((c) => within(c).queryByText('澜州美食汇') !== null);
+    expect(scrim).toBeGreaterThan(0);
+    expect(figures).toBeGreaterThan(scrim);
   });
 });
