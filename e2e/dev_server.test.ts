@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { after, describe, test } from 'node:test';
-import { chromium } from 'playwright-core';
-import { watchPageErrors } from './harness';
+import { launchChromium, watchPageErrors } from './harness';
 import { scrollIntoViewByFinger } from './touch';
 
 // `npm start` twice in a row with two gateway ports: the second dev bundle must carry only its own
@@ -27,6 +26,7 @@ interface Started {
   child: ChildProcess;
   output: () => string;
   webUrl: string;
+  gatewayUrl: string;
 }
 
 async function start(gatewayPort: number): Promise<Started> {
@@ -56,7 +56,7 @@ async function start(gatewayPort: number): Promise<Started> {
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  return { child, output: () => text, webUrl };
+  return { child, output: () => text, webUrl, gatewayUrl: `http://127.0.0.1:${gatewayPort}` };
 }
 
 function stopGroup(child: ChildProcess): Promise<void> {
@@ -118,16 +118,14 @@ describe('npm start', () => {
 
   test("once the first screen is up, a detail page's code is fetched before its first open", async () => {
     const run = kept ?? (kept = await start(await freePort()));
-    const exe = process.env.CHROMIUM_PATH;
-    assert.ok(exe, 'run browser tests through npm run e2e');
-    const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run'] });
+    const browser = await launchChromium();
     try {
       const context = await browser.newContext({
         viewport: { width: 375, height: 667 },
         deviceScaleFactor: 2,
         locale: 'zh-CN',
       });
-      watchPageErrors(context);
+      watchPageErrors(context, [run.webUrl, run.gatewayUrl]);
       await context.addInitScript(() => {
         // Sandboxed frames (the in-app browser's pages) have no storage of their own.
         try {

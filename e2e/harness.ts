@@ -94,7 +94,8 @@ let ownOrigins: string[] = [];
 export function watchPageErrors(context: BrowserContext, origins: string[] = ownOrigins): void {
   const allowed = new Set(origins.map((o) => new URL(o).origin));
   const foreign = (url: string): boolean => {
-    const u = new URL(url);
+    // A websocket to an allowed host (the dev server's reload channel) is that host.
+    const u = new URL(url.replace(/^ws(s?):/, 'http$1:'));
     // data:, blob: and about: name no host.
     return u.host !== '' && !allowed.has(u.origin) && !hostsNow.some((h) => h.origin === u.origin);
   };
