@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openExternal, setTheme, startApp, typeInto, type App } from './harness';
+import { openExternal, setTheme, startApp, typeSmsLogin, type App } from './harness';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
@@ -89,11 +89,7 @@ describe('the app shell in the browser', () => {
     await sms.waitFor();
     // The guard is still waiting: no toast, no feedback page yet.
     assert.equal(await page.getByTestId('ez-toast').count(), 0);
-    await typeInto(sms.getByTestId('phone-row-input'), '13912345678');
-    await sms.getByTestId('send-code').click();
-    await sms.getByText('60s').waitFor();
-    await typeInto(sms.getByTestId('code-row-input'), app.gateway.settings.smsCode);
-    await sms.getByTestId('phone-login-submit').click();
+    await typeSmsLogin(app, '13912345678');
     const feedback = page.getByTestId('page-feed_back');
     await feedback.waitFor();
     assert.equal(path(page), '/feed_back');

@@ -304,6 +304,16 @@ export async function signIn(app: App): Promise<void> {
   }, record);
 }
 
+/** Signs in on the open SMS login page as a person does: types the number, asks for the code, types it. */
+export async function typeSmsLogin(app: App, mobile: string): Promise<void> {
+  const sms = app.page.getByTestId('page-phone_login');
+  await typeInto(sms.getByTestId('phone-row-input'), mobile);
+  await sms.getByTestId('send-code').click();
+  await sms.getByText('60s').waitFor();
+  await typeInto(sms.getByTestId('code-row-input'), app.gateway.settings.smsCode);
+  await sms.getByTestId('phone-login-submit').click();
+}
+
 /** Leaves a store that holds only the theme; the next page load starts in it. */
 export async function storeTheme(app: App, dark: boolean): Promise<void> {
   await app.page.goto(app.webUrl);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { DEMO_MOBILE, DEMO_USER_ID } from '../gateway/src/fixtures/people';
-import { startApp, typeInto, type App } from './harness';
+import { startApp, typeSmsLogin, type App } from './harness';
 
 const DARK_BG = 'rgb(11, 13, 13)';
 const css = (l: Locator, prop: 'backgroundColor' | 'color') =>
@@ -182,12 +182,7 @@ describe('the personal page and the settings page in the browser', () => {
 
     await settings.getByTestId('settings-feedback').click();
     await page.getByTestId('page-login').getByTestId('login-sms').click();
-    const sms = page.getByTestId('page-phone_login');
-    await typeInto(sms.getByTestId('phone-row-input'), DEMO_MOBILE);
-    await sms.getByTestId('send-code').click();
-    await sms.getByText('60s').waitFor();
-    await typeInto(sms.getByTestId('code-row-input'), app.gateway.settings.smsCode);
-    await sms.getByTestId('phone-login-submit').click();
+    await typeSmsLogin(app, DEMO_MOBILE);
     const feedback = page.getByTestId('page-feed_back');
     await feedback.waitFor();
     await feedback.getByTestId('mine-app-bar-back').click();
