@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { pointIn, scrollIntoViewByFinger } from './touch';
+import { scrollIntoViewByFinger } from './touch';
 
 // Opening each kind of detail page from the home page's feeds and closing it again, as a person
 // does: the feed scrolled by finger to the item, a tap on it, and a tap on the page's back arrow
@@ -82,17 +82,31 @@ export async function showFeedOf(page: Page, kind: DetailKind): Promise<void> {
   await item(feedOf(page, tab)).waitFor({ state: 'attached' });
 }
 
+// A look at the page before going back. It also keeps two taps on the same item apart by more
+// than the double-tap window, within which the app drops the second tap.
+const GLANCE_MS = 400;
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Whether `item` lies wholly inside what `feed` shows. */
+async function inView(feed: Locator, item: Locator): Promise<boolean> {
+  const [view, box] = await Promise.all([feed.boundingBox(), item.boundingBox()]);
+  return !!view && !!box && box.y >= view.y && box.y + box.height <= view.y + view.height;
+}
+
 /** From the feed on screen (see `showFeedOf`): opens the kind's page, waits for it, and closes it. */
 export async function openAndClose(page: Page, kind: DetailKind): Promise<void> {
   const j = JOURNEYS[kind];
   const feed = feedOf(page, j.tab);
   const item = j.item(feed);
   await scrollIntoViewByFinger(page, feed, item);
-  const at = await pointIn(item, j.at);
-  await page.mouse.click(at.x, at.y);
+  const box = j.at ? await item.boundingBox() : null;
+  await item.click(box && j.at ? { position: { x: box.width * j.at.x, y: box.height * j.at.y } } : {});
   const screen = page.getByTestId(j.page);
   await j.shown(screen).first().waitFor({ state: 'attached' });
+  await pause(GLANCE_MS);
   await screen.getByTestId(j.back).first().click();
   await screen.waitFor({ state: 'detached' });
-  await item.waitFor();
+  // The feed takes its place back a few frames after it shows again.
+  for (let waited = 0; waited < 2000 && !(await inView(feed, item)); waited += 50) await pause(50);
 }
