@@ -68,7 +68,7 @@ const JOURNEYS: Record<DetailKind, Journey> = {
 
 export const DETAIL_KINDS = Object.keys(JOURNEYS) as DetailKind[];
 
-/** The feed of a channel tab of the home page, and the scroller a finger moves. */
+/** The feed of a channel tab of the home page: the scroller a finger moves. */
 function feedOf(page: Page, tab: Journey['tab']): Locator {
   return tab === '推荐'
     ? page.getByTestId('recommend-feed')
