@@ -30,7 +30,7 @@ const APP_FIRST = ['recommend-swiper-slide', 'news-list-item', 'latest-news-item
 const BLANK_FIRST = '[data-testid="blank-text"]';
 const BASELINE_FIRST = '[data-testid="baseline-text"]';
 const ROUNDS = { warmUps: 1, rounds: 11 };
-const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-background-networking',
   '--disable-component-update',
@@ -50,7 +50,7 @@ function install(dir: string): void {
   run('npm', ['ci', '--no-audit', '--no-fund'], dir);
 }
 
-function exportWeb(dir: string, env: Record<string, string>): string {
+export function exportWeb(dir: string, env: Record<string, string>): string {
   const out = mkdtempSync(path.join(tmpdir(), 'bench-web-'));
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], dir, {
     ...process.env,

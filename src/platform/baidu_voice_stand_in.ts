@@ -1,6 +1,6 @@
 import type { EventSink, EventStandIn } from './stand_in_types';
 import { MissingPluginException, PlatformException, type StandardValue } from './platform_exception';
-import type { RecordedCall } from './recording_stand_in';
+import { keepCall, type RecordedCall } from './recording_stand_in';
 
 /** What the stand-in "hears" unless a test says otherwise. */
 export const DEFAULT_HEARD = '澜州新闻';
@@ -45,7 +45,7 @@ const methods: Readonly<Record<string, () => string>> = {
  */
 export const baiduVoiceStandIn = {
   async handle(method: string, args: StandardValue): Promise<unknown> {
-    calls.push({ method, arguments: args });
+    keepCall(calls, { method, arguments: args });
     const run = methods[method];
     if (!run) throw new MissingPluginException(method, 'baidu_voice_plugin');
     return run();

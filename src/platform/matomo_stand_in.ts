@@ -1,5 +1,5 @@
 import { MissingPluginException, PlatformException, type StandardValue } from './platform_exception';
-import type { RecordedCall } from './recording_stand_in';
+import { keepCall, type RecordedCall } from './recording_stand_in';
 
 const KEYS: Readonly<Record<string, readonly string[]>> = {
   initializeTracker: ['siteId'],
@@ -14,11 +14,11 @@ let failure: PlatformException | null = null;
 
 /**
  * The Matomo tracker where no native plug-in exists (web, jest): it checks each hit as the
- * tracker would and keeps it, in order, for tests to read; nothing leaves the device.
+ * tracker would and keeps the latest, in order, for tests to read; nothing leaves the device.
  */
 export const matomoStandIn = {
   async handle(method: string, args: StandardValue): Promise<unknown> {
-    calls.push({ method, arguments: args });
+    keepCall(calls, { method, arguments: args });
     const keys = KEYS[method];
     if (!keys) throw new MissingPluginException(method, 'matomo_plugin');
     if (failure) throw failure;

@@ -176,9 +176,13 @@ export class ExpoKitPlayer implements KitVideoPlayer {
     this.listeners.clear();
     const p = this.player;
     this.player = null;
+    if (!p) return;
     try {
-      p?.pause();
-      p?.release();
+      // Position updates come from a timer of the player's own, which its release leaves running
+      // in the browser (there the release does nothing); stopped here, the player can go.
+      p.timeUpdateEventInterval = 0;
+      p.pause();
+      p.release();
     } catch (e) {
       console.log(`video release: ${String(e)}`);
     }
