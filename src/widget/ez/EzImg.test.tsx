@@ -2,11 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { processColor } from 'react-native';
 
-import { MemoryBackend } from '../../../testing/memory_backend';
+import { renderInTheme } from '../../../testing/theme_render';
 import { AppColors } from '@/config/app_colors';
-import { Preferences } from '@/data/sp/preferences';
 import { SpUtil } from '@/data/sp/SpUtil';
-import { AppThemeRoot, ThemeProvider } from '@/provider/theme_provider';
 import { chooseEzImg, EzImg } from './EzImg';
 
 // BaseUrl reports the short paths it replaces.
@@ -104,12 +102,6 @@ describe('EzImg', () => {
 });
 
 describe('the word mark of a placeholder', () => {
-  async function renderIn(theme: 'Light' | 'Dark', el: React.ReactElement) {
-    const prefs = new Preferences(new MemoryBackend());
-    await prefs.setString(SpUtil.THEME, theme);
-    SpUtil.preferences = prefs;
-    return render(<AppThemeRoot provider={new ThemeProvider()}>{el}</AppThemeRoot>);
-  }
   afterEach(() => {
     SpUtil.preferences = null;
   });
@@ -130,7 +122,7 @@ describe('the word mark of a placeholder', () => {
     ['Light', AppColors.main, white, 'the brand red'],
     ['Light', 'no colour', white, 'a fill it cannot read'],
   ])('%s mode, fill %s: mark %s (%s)', async (theme, fill, mark) => {
-    await renderIn(theme, <EzImg url="" bgColor={fill} />);
+    await renderInTheme(theme, <EzImg url="" bgColor={fill} />);
     expect(screen.getByTestId('ez-img-mark').props.tintColor).toBe(processColor(mark));
   });
 });

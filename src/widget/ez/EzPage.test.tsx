@@ -1,17 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { TestInstance } from 'test-renderer';
 import { processColor, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { MemoryBackend } from '../../../testing/memory_backend';
+import { renderInTheme } from '../../../testing/theme_render';
 import { G } from '@/navigation/G';
 import { argb, w } from '@/common/utils/screen';
 import { AppColors } from '@/config/app_colors';
-import { Preferences } from '@/data/sp/preferences';
 import { SpUtil } from '@/data/sp/SpUtil';
 import { EzLoadRPo } from '@/provider/ez_load_result';
-import { AppThemeRoot, ThemeProvider } from '@/provider/theme_provider';
 import { EzAppBar } from './EzAppBar';
 import { EzPage } from './EzPage';
 import { EzPageLoading } from './EzPageLoading';
@@ -29,13 +27,6 @@ const withTopInset = (top: number, el: React.ReactElement) => (
     {el}
   </SafeAreaInsetsContext.Provider>
 );
-
-async function renderIn(theme: 'Light' | 'Dark', el: React.ReactElement) {
-  const prefs = new Preferences(new MemoryBackend());
-  await prefs.setString(SpUtil.THEME, theme);
-  SpUtil.preferences = prefs;
-  return render(<AppThemeRoot provider={new ThemeProvider()}>{el}</AppThemeRoot>);
-}
 
 afterEach(() => {
   SpUtil.preferences = null;
@@ -63,7 +54,7 @@ describe('page chrome by theme', () => {
       'light',
     ],
   ] as const)('%s theme', async (theme, pageBg, barBg, titleColor, arrowTint, shadow, statusBar) => {
-    await renderIn(theme, page);
+    await renderInTheme(theme, page);
     expect(screen.getByTestId('ez-page')).toHaveStyle({ backgroundColor: pageBg });
     const bar = screen.getByTestId('mine-app-bar');
     expect(bar).toHaveStyle({ backgroundColor: barBg });
@@ -83,7 +74,7 @@ describe('page chrome by theme', () => {
   });
 
   it("lets the caller's colours win in both themes", async () => {
-    await renderIn(
+    await renderInTheme(
       'Dark',
       <EzPage
         bgColor={AppColors.bg_gray}
@@ -112,17 +103,17 @@ describe('the kit views of a page by theme', () => {
     ['Light', AppColors.white, AppColors.t_text, argb('73000000')],
     ['Dark', AppColors.dark_bg_main, AppColors.white, AppColors.dark_search_hint],
   ] as const)('%s theme: loading and failure texts in the theme', async (theme, pageBg, caption, result) => {
-    await renderIn(theme, <EzPageLoading />);
+    await renderInTheme(theme, <EzPageLoading />);
     expect(screen.getByTestId('page-loading')).toHaveStyle({ backgroundColor: pageBg });
     expect(screen.getByText('数据加载中')).toHaveStyle({ color: caption });
-    await renderIn(theme, <EzResultView ezLoadRPo={failed} />);
+    await renderInTheme(theme, <EzResultView ezLoadRPo={failed} />);
     expect(screen.getByTestId('ez-result-text')).toHaveStyle({ color: result });
   });
 });
 
 describe('EzPage', () => {
   it('shows only the body when it has no header or footer', async () => {
-    await renderIn('Light', <EzPage body={<Text>只有正文</Text>} />);
+    await renderInTheme('Light', <EzPage body={<Text>只有正文</Text>} />);
     const pageEl = screen.getByTestId('ez-page');
     const shown = pageEl.children.filter((c) => typeof c !== 'string' && c.props.testID !== 'status-bar');
     expect(shown).toHaveLength(1);
@@ -132,14 +123,14 @@ describe('EzPage', () => {
 
 describe('MineAppBar', () => {
   it('is 56 w plus the top inset, and 40 w taller with a bottom band', async () => {
-    await renderIn('Light', withTopInset(20, <MineAppBar title="a" />));
+    await renderInTheme('Light', withTopInset(20, <MineAppBar title="a" />));
     expect(screen.getByTestId('mine-app-bar')).toHaveStyle({ height: w(56) + 20 });
-    await renderIn('Light', withTopInset(20, <MineAppBar title="a" bottom={<Text>band</Text>} />));
+    await renderInTheme('Light', withTopInset(20, <MineAppBar title="a" bottom={<Text>band</Text>} />));
     expect(screen.getByTestId('mine-app-bar')).toHaveStyle({ height: w(96) + 20 });
   });
 
   it('gives up title, titleColor and titleStytle for a center view', async () => {
-    await renderIn(
+    await renderInTheme(
       'Light',
       <MineAppBar
         title="不显示"
@@ -153,10 +144,10 @@ describe('MineAppBar', () => {
   });
 
   it('goes back on its arrow; a leading view replaces the arrow', async () => {
-    await renderIn('Light', <MineAppBar title="a" />);
+    await renderInTheme('Light', <MineAppBar title="a" />);
     await fireEvent.press(screen.getByTestId('mine-app-bar-back'));
     expect(G.pop).toHaveBeenCalledTimes(1);
-    await renderIn('Light', <MineAppBar title="a" leading={<Text>关闭</Text>} />);
+    await renderInTheme('Light', <MineAppBar title="a" leading={<Text>关闭</Text>} />);
     expect(screen.queryByTestId('mine-app-bar-back')).not.toBeOnTheScreen();
     expect(screen.getByText('关闭')).toBeOnTheScreen();
   });
@@ -164,7 +155,7 @@ describe('MineAppBar', () => {
 
 describe('EzAppBar', () => {
   it('keeps the 34 w boxes on both sides of an empty centre and goes back from the left one', async () => {
-    await renderIn('Light', withTopInset(24, <EzAppBar />));
+    await renderInTheme('Light', withTopInset(24, <EzAppBar />));
     const bar = screen.getByTestId('ez-app-bar');
     expect(bar).toHaveStyle({ height: w(44) + 24, backgroundColor: AppColors.white });
     expect(screen.getByTestId('ez-app-bar-back')).toHaveStyle({ width: w(34) });
@@ -177,7 +168,7 @@ describe('EzAppBar', () => {
   });
 
   it('shows the title in the default style', async () => {
-    await renderIn('Light', <EzAppBar title="详情" />);
+    await renderInTheme('Light', <EzAppBar title="详情" />);
     expect(screen.getByText('详情')).toHaveStyle({
       color: AppColors.t_title,
       fontSize: w(15),
