@@ -19,7 +19,7 @@ import {
 } from '../e2e/live_timers';
 import { createGateway } from '../gateway/src/server';
 import { figures } from './rounds';
-import { CHROMIUM_ARGS, exportWeb } from './web_bench';
+import { CHROMIUM_ARGS, chromiumFor, exportWeb } from './web_bench';
 
 const root = path.resolve(__dirname, '..');
 const CYCLES = 20;
@@ -92,14 +92,8 @@ function printTable(readings: Record<DetailKind, Reading[]>): void {
 }
 
 export async function soakBench(): Promise<void> {
-  const { findChromium } = (await import('../scripts/chromium.mjs')) as {
-    findChromium(): string | undefined;
-  };
-  const exe = findChromium();
-  if (!exe) {
-    console.log('no Chromium found (install chromium or set CHROMIUM_PATH): soak skipped');
-    return;
-  }
+  const exe = await chromiumFor('soak');
+  if (!exe) return;
   const gateway = createGateway({ settings: { billboards: false } });
   const { port } = await gateway.listen(0);
   const gatewayUrl = `http://127.0.0.1:${port}`;

@@ -186,15 +186,19 @@ function reportSteps(visits: readonly Visit[]): void {
   });
 }
 
-export async function webBench(): Promise<void> {
+/** The system Chromium, or nothing (said as `what` skipped) where the machine has none. */
+export async function chromiumFor(what: string): Promise<string | undefined> {
   const { findChromium } = (await import('../scripts/chromium.mjs')) as {
     findChromium(): string | undefined;
   };
   const exe = findChromium();
-  if (!exe) {
-    console.log('no Chromium found (install chromium or set CHROMIUM_PATH): web figures skipped');
-    return;
-  }
+  if (!exe) console.log(`no Chromium found (install chromium or set CHROMIUM_PATH): ${what} skipped`);
+  return exe;
+}
+
+export async function webBench(): Promise<void> {
+  const exe = await chromiumFor('web figures');
+  if (!exe) return;
   install(blankDir);
   install(baselineDir);
   const gateway = createGateway({ settings: { billboards: false } });
