@@ -156,9 +156,10 @@ describe('npm start', () => {
       await atlas.getByTestId('atlas-small').first().click();
       await page.getByTestId('album-counter').waitFor();
       assert.deepEqual(
-        asked.slice(before).filter((u) => /\.bundle\?/.test(u)),
+        // The background walk goes on with later pages meanwhile; the album's own code came before.
+        asked.slice(before).filter((u) => album.test(u)),
         [],
-        'the first open fetched code',
+        'the first open fetched its code',
       );
       assert.equal(await page.evaluate(() => (globalThis as { loadingSeen?: boolean }).loadingSeen), false);
     } finally {
